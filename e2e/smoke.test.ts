@@ -1,0 +1,17 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhone, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('serves the app with the stand-in back end', async () => {
+  const { page } = await newPhone(browser);
+  await openApp(page);
+  await expect(page.getByText('澜筑').first().isVisible()).resolves.toBe(true);
+});

@@ -1,0 +1,4 @@
+import type { RequestHandler } from 'msw';
+
+/** Stand-in of the sale service. */
+export const saleHandlers: RequestHandler[] = [];

@@ -1,0 +1,68 @@
+/** Log levels, most severe first. */
+export enum LogLevel {
+  error = 0,
+  warn = 1,
+  info = 2,
+  debug = 3,
+}
+
+/** "LogLevel.debug" and so on. */
+export function logLevelText(level: LogLevel): string {
+  return `LogLevel.${LogLevel[level]}`;
+}
+
+const prefixes: Record<LogLevel, string> = {
+  [LogLevel.error]: '- error - ',
+  [LogLevel.warn]: '- warn - ',
+  [LogLevel.info]: '- info - ',
+  [LogLevel.debug]: '- debug - ',
+};
+
+function messageText(message: unknown): string {
+  if (message === null || message === undefined) return 'null';
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return message.message ? String(message) : message.name;
+  if (typeof message === 'object') {
+    try {
+      const text = String(message);
+      if (text !== '[object Object]') return text;
+      return JSON.stringify(message);
+    } catch {
+      return Object.prototype.toString.call(message);
+    }
+  }
+  return String(message);
+}
+
+/** One console line per message, tagged with its level. Never throws. */
+export class Logger {
+  static logLevel: LogLevel = LogLevel.info;
+
+  static debug(message: unknown): void {
+    Logger._log(LogLevel.debug, message);
+  }
+
+  static info(message: unknown): void {
+    Logger._log(LogLevel.info, message);
+  }
+
+  static warn(message: unknown): void {
+    Logger._log(LogLevel.warn, message);
+  }
+
+  static error(message: unknown): void {
+    Logger._log(LogLevel.error, message);
+  }
+
+  private static _log(level: LogLevel, message: unknown): void {
+    if (level > Logger.logLevel) return;
+    try {
+      const line = prefixes[level] + messageText(message);
+      if (level === LogLevel.error) console.error(line);
+      else if (level === LogLevel.warn) console.warn(line);
+      else console.log(line);
+    } catch {
+      // Logging must never take the app down.
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Every date in tests and in the dev server's logs is read in the operator's time zone.
+process.env.TZ = 'Asia/Shanghai';
+
+const require = createRequire(import.meta.url);
+
+/** Serves MSW's worker script in dev only, so it can never reach `dist/`. */
+function standInWorker(): Plugin {
+  return {
+    name: 'lz-stand-in-worker',
+    apply: 'serve',
+    configureServer(server) {
+      const file = require.resolve('msw/mockServiceWorker.js');
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.setHeader('Service-Worker-Allowed', '/');
+        res.end(readFileSync(file));
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), standInWorker()],
+  server: { strictPort: false },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test/setup.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    css: false,
+    restoreMocks: true,
+  },
+});
