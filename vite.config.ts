@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 process.env.TZ = 'Asia/Shanghai';
 
 const require = createRequire(import.meta.url);
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** Serves MSW's worker script in dev only, so it can never reach `dist/`. */
 function standInWorker(): Plugin {
@@ -27,6 +28,8 @@ function standInWorker(): Plugin {
 
 export default defineConfig({
   plugins: [react(), standInWorker()],
+  // The web build's own package version (a device build reads the installed package's).
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   server: { strictPort: false },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {

@@ -13,5 +13,6 @@ afterAll(async () => {
 it('serves the app with the stand-in back end', async () => {
   const { page } = await newPhone(browser);
   await openApp(page);
-  await expect(page.getByText('澜筑').first().isVisible()).resolves.toBe(true);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await expect(page.title()).resolves.toBe('澜筑');
 });

@@ -40,6 +40,8 @@ export class Config {
   readonly wechatUniversalLink!: string;
   readonly wechatPayMiniProgramId!: string;
   readonly alipayMiniProgramAppId!: string;
+  /** The fixed "auth" header of contract PDF downloads. */
+  readonly pdfAuthHeader!: string;
 
   constructor() {
     if (Config._shared) return Config._shared;
@@ -69,6 +71,7 @@ export class Config {
       wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
       wechatPayMiniProgramId: read('VITE_WECHAT_PAY_MINI_PROGRAM_ID'),
       alipayMiniProgramAppId: read('VITE_ALIPAY_MINI_PROGRAM_APP_ID'),
+      pdfAuthHeader: read('VITE_PDF_AUTH_HEADER'),
     });
     Config._shared = this;
   }

@@ -1,13 +1,29 @@
-import { createRoot } from 'react-dom/client';
-import { installTestHook } from './platform/test_hook';
+import { lazy, Suspense } from 'react';
+import { runApp } from './app_root';
+import { chooseStartApp } from './my_app';
+import { installTestHook, registerTestHook } from './platform/test_hook';
+import { setUpAntdRender } from './utils/antd_setup';
+import { rootNavigator } from './utils/navigator';
+import './app.css';
 
 async function main(): Promise<void> {
+  setUpAntdRender();
   if (import.meta.env.DEV) {
     const { startStandIn } = await import('./mocks/browser');
     await startStandIn();
+    registerTestHook('navigator', rootNavigator);
   }
   installTestHook();
-  createRoot(document.getElementById('root')!).render(<div>澜筑</div>);
+  if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
+    const Gallery = lazy(() => import('./dev/gallery'));
+    runApp(
+      <Suspense fallback={null}>
+        <Gallery />
+      </Suspense>,
+    );
+    return;
+  }
+  runApp(await chooseStartApp());
 }
 
 void main();

@@ -12,23 +12,39 @@ export interface RecordedRequest {
 
 const recorded: RecordedRequest[] = [];
 
-export async function recordRequest(request: Request): Promise<RecordedRequest> {
+/**
+ * Records a request the moment the stand-in sees it (MSW's "request:start" event, so
+ * per-test handlers added with `server.use` are recorded too). The body is filled in as
+ * soon as it has been read; `settled()` waits for that.
+ */
+export function recordRequest(request: Request): RecordedRequest {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => {
     headers[key] = value;
   });
-  const bodyText = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.clone().text();
-  let body: unknown;
-  try {
-    body = bodyText ? JSON.parse(bodyText) : undefined;
-  } catch {
-    body = undefined;
-  }
-  const entry: RecordedRequest = { method: request.method, url: request.url, path: url.pathname, headers, bodyText, body };
+  const entry: RecordedRequest = { method: request.method, url: request.url, path: url.pathname, headers, bodyText: '', body: undefined };
   recorded.push(entry);
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    const reading = request
+      .clone()
+      .text()
+      .then((text) => {
+        entry.bodyText = text;
+        try {
+          entry.body = text ? JSON.parse(text) : undefined;
+        } catch {
+          entry.body = undefined;
+        }
+      })
+      .catch(() => undefined);
+    pending.add(reading);
+    void reading.finally(() => pending.delete(reading));
+  }
   return entry;
 }
+
+const pending = new Set<Promise<void>>();
 
 export const recorder = {
   all(): readonly RecordedRequest[] {
@@ -43,5 +59,9 @@ export const recorder = {
   },
   clear(): void {
     recorded.length = 0;
+  },
+  /** Resolves once every recorded body has been read. */
+  async settled(): Promise<void> {
+    await Promise.all([...pending]);
   },
 };

@@ -1,4 +1,28 @@
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
+import contractPdfUrl from '../../../e2e/fixtures/contract.pdf?url';
+import { ok } from '../envelope';
+import { serviceUrl } from '../services';
+
+/**
+ * "/evaluation/user/exist": in the sample data an evaluation exists for every item whose
+ * id is even, with one evaluation id (the item's id times 10, plus 1).
+ */
+const evaluationExist = http.post(serviceUrl('account', '/evaluation/user/exist'), async ({ request }) => {
+  const body = (await request.json().catch(() => ({}))) as { list?: Array<{ generateId?: unknown; generateType?: unknown }> };
+  const items = Array.isArray(body.list) ? body.list : [];
+  const data = items
+    .filter((item) => typeof item.generateId === 'number' && item.generateId % 2 === 0)
+    .map((item) => ({ userEvalId: [(item.generateId as number) * 10 + 1], generateType: item.generateType, generateId: item.generateId }));
+  return ok(data);
+});
+
+/** Signed contracts as PDF files (any name under /contracts/ gets the sample contract). */
+export const standInContractPdfBase = 'https://files.standin.lanzhu.test/contracts/';
+
+const contractPdf = http.get(`${standInContractPdfBase}:file`, async () => {
+  const reply = await fetch(contractPdfUrl);
+  return new Response(await reply.arrayBuffer(), { headers: { 'Content-Type': 'application/pdf' } });
+});
 
 /** Stand-in of the account service. */
-export const accountHandlers: RequestHandler[] = [];
+export const accountHandlers: RequestHandler[] = [evaluationExist, contractPdf];

@@ -1,0 +1,468 @@
+// Cold-start benchmark: the production app against a blank React + antd-mobile page,
+// both built by the same toolchain, on a throttled phone-sized headless Chromium.
+//
+//   npm run bench -- [--runs N] [--text 我的] [--skip-build] [--timeout MS]
+//
+// Prints each median, their ratio and the gzip size of the JavaScript loaded before the
+// measured paint, with "target met"/"target missed" for each. Exits 0 whatever the figures;
+// exits 1 only when it could not measure (build failed, text never painted).
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const outDir = path.join(repo, 'bench', 'out');
+const appOut = path.join(outDir, 'app');
+const blankOut = path.join(outDir, 'blank');
+
+const TARGET_RATIO = 1.5;
+const TARGET_JS_KB = 150;
+const KB = 1024;
+const MIN_RUNS = 5;
+
+const CPU_SLOWDOWN = 4;
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+// ---------------------------------------------------------------------------------------
+// Options
+
+function parseArgs(argv) {
+  const options = { runs: 7, text: '我的', blankText: '澜筑', skipBuild: false, timeout: 30_000 };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === '--runs') options.runs = Number.parseInt(value(), 10);
+    else if (arg === '--text') options.text = value();
+    else if (arg === '--blank-text') options.blankText = value();
+    else if (arg === '--timeout') options.timeout = Number.parseInt(value(), 10);
+    else if (arg === '--skip-build') options.skipBuild = true;
+    else if (arg === '--help' || arg === '-h') {
+      console.log('usage: node bench/cold_start.mjs [--runs N (>=5, default 7)] [--text 我的] [--blank-text 澜筑] [--skip-build] [--timeout MS]');
+      process.exit(0);
+    } else throw new Error(`unknown option ${arg}`);
+  }
+  if (!Number.isFinite(options.runs)) throw new Error('--runs needs a number');
+  if (options.runs < MIN_RUNS) {
+    console.log(`note: --runs ${options.runs} raised to ${MIN_RUNS}, the fewest that give a usable median`);
+    options.runs = MIN_RUNS;
+  }
+  if (!Number.isFinite(options.timeout) || options.timeout <= 0) throw new Error('--timeout needs a positive number');
+  return options;
+}
+
+// ---------------------------------------------------------------------------------------
+// Builds
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: repo, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
+}
+
+function buildAll() {
+  console.log('building the app (production) into bench/out/app …');
+  run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench/out/app', '--emptyOutDir', '--logLevel', 'warn']);
+  console.log('building the blank page into bench/out/blank …');
+  run('npx', ['vite', 'build', '--mode', 'production', '--config', 'bench/blank/vite.config.ts']);
+}
+
+function listFiles(dir) {
+  const files = [];
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) files.push(...listFiles(file));
+    else files.push(file);
+  }
+  return files;
+}
+
+// Traces MSW leaves in a bundle: its worker file, its log prefix and its public entry points.
+const STAND_IN_TRACES = [/mockServiceWorker/, /\[MSW\]/, /\bsetupWorker\b/, /INTEGRITY_CHECKSUM/, /\bmsw\b/i];
+
+/** Lists files of the app build that carry traces of the stand-in back end. */
+export function standInTraces(dir) {
+  const found = [];
+  for (const file of listFiles(dir)) {
+    const rel = path.relative(dir, file);
+    if (STAND_IN_TRACES.some((trace) => trace.test(rel))) {
+      found.push(`${rel} (file name)`);
+      continue;
+    }
+    if (!/\.(m?js|html|json|txt|map)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    const hits = STAND_IN_TRACES.filter((trace) => trace.test(text)).map(String);
+    if (hits.length) found.push(`${rel} (${hits.join(', ')})`);
+  }
+  return found;
+}
+
+// ---------------------------------------------------------------------------------------
+// Static server
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+};
+
+/** Serves `root` on 127.0.0.1 at an ephemeral port; unknown paths without an extension get index.html. */
+export async function serve(root) {
+  const misses = [];
+  const server = createServer((req, res) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = path.resolve(root, `.${pathname}`);
+    if (file !== root && !file.startsWith(root + path.sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (!existsSync(file) && !path.extname(pathname)) file = path.join(root, 'index.html');
+    if (!existsSync(file)) {
+      misses.push(pathname);
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      return;
+    }
+    const body = readFileSync(file);
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const { port } = server.address();
+  return { url: `http://127.0.0.1:${port}/`, misses, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+// ---------------------------------------------------------------------------------------
+// Measurement in the page
+
+/**
+ * Runs in the page before any of its scripts. How the moment is taken, and why:
+ * - The figure is the Element Timing render time of the awaited text: a MutationObserver
+ *   tags the element holding a text node equal to the target with `elementtiming` as soon
+ *   as it enters the DOM (before the frame that could paint it), and the browser then
+ *   reports the presentation time of the first frame that painted it. That is the paint
+ *   itself, taken by the browser; polling from outside would add its own lag, and
+ *   first-contentful-paint fires for any content (a background, a spinner).
+ *   Element Timing only reports painted content, so a hidden tab page's text never counts.
+ * - Cross-check, and fallback where Element Timing is missing: in the next
+ *   requestAnimationFrame after a DOM change, look for that text in an element that is
+ *   visible (checkVisibility with opacity and visibility), has a size and lies in the
+ *   viewport; the following requestAnimationFrame runs after that frame was painted. This
+ *   one is late by a frame plus any long task that runs right after the paint.
+ * - Both count from the navigation's start (performance.now()), so loading the HTML and
+ *   the scripts is included. FCP is recorded as a side figure.
+ */
+function measureInPage(targetText) {
+  const MARK = 'lz-bench-target';
+  const state = { elementAt: undefined, rafAt: undefined, fcp: undefined, elementTiming: false };
+  window.__lzBench = state;
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // paint timing unavailable: the side figure stays empty
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === MARK && state.elementAt === undefined) state.elementAt = entry.renderTime || entry.startTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+    state.elementTiming = PerformanceObserver.supportedEntryTypes.includes('element');
+  } catch {
+    // no Element Timing: the requestAnimationFrame figure stands alone
+  }
+
+  const matches = (node) => node.nodeType === Node.TEXT_NODE && node.data.trim() === targetText;
+  const textNodes = (root, visit) => {
+    if (root.nodeType === Node.TEXT_NODE) return visit(root);
+    if (root.nodeType !== Node.ELEMENT_NODE && root.nodeType !== Node.DOCUMENT_NODE) return;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) visit(node);
+  };
+  // The browser credits text to its nearest ancestor that is not an inline box (a
+  // button's label <span> to the button), so that is the element to tag.
+  const aggregating = (element) => {
+    while (element.parentElement && element !== document.body && getComputedStyle(element).display === 'inline') element = element.parentElement;
+    return element;
+  };
+  const tag = (root) =>
+    textNodes(root, (node) => {
+      if (!matches(node) || !node.parentElement) return;
+      const element = aggregating(node.parentElement);
+      if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', MARK);
+    });
+
+  const inViewport = (rect) =>
+    rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth;
+  const visibleTarget = () => {
+    let visible = false;
+    textNodes(document, (node) => {
+      if (visible || !matches(node) || !node.parentElement) return;
+      const element = node.parentElement;
+      if (element.checkVisibility && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+      visible = inViewport(element.getBoundingClientRect());
+    });
+    return visible;
+  };
+
+  let scheduled = false;
+  let seen = false;
+  const check = () => {
+    scheduled = false;
+    if (seen || !visibleTarget()) return;
+    seen = true;
+    requestAnimationFrame(() => {
+      state.rafAt = performance.now();
+    });
+  };
+  const schedule = () => {
+    if (scheduled || seen) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'childList') record.addedNodes.forEach(tag);
+      else if (record.type === 'characterData') tag(record.target);
+    }
+    schedule();
+    if (seen && state.elementAt !== undefined) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  tag(document);
+  schedule();
+}
+
+/** One cold start: fresh context (empty cache and storage), throttled CPU, new tab. */
+async function coldStart(browser, { url, text, consented, timeout }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    if (consented) {
+      // Open on the tab shell rather than the first-start consent page.
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
+    }
+    await context.addInitScript(measureInPage, text);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const responses = [];
+    page.on('response', (response) => responses.push(response));
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(() => window.__lzBench?.rafAt !== undefined || window.__lzBench?.elementAt !== undefined, undefined, {
+        timeout,
+        polling: 100,
+      });
+    } catch {
+      const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200) ?? '').catch(() => '');
+      throw new Error(
+        `"${text}" was not painted within ${timeout} ms at ${url}` +
+          (errors.length ? `\n  page errors: ${errors.join(' | ')}` : '') +
+          `\n  page shows: ${JSON.stringify(shown)}\n  (use --text to wait for another text)`,
+      );
+    }
+    // The browser reports paint and element timing a little after the frame, and the
+    // cross-check needs one more frame: give both a moment (this wait is not measured).
+    await page
+      .waitForFunction(
+        () => {
+          const state = window.__lzBench;
+          return state.rafAt !== undefined && state.fcp !== undefined && (state.elementAt !== undefined || !state.elementTiming);
+        },
+        undefined,
+        { timeout: 3000, polling: 50 },
+      )
+      .catch(() => {});
+    const { paintedAt, method, rafAt, fcp, scripts } = await page.evaluate(() => {
+      const state = window.__lzBench;
+      const mark = state.elementAt ?? state.rafAt;
+      // Scripts the page asked for before the measured paint (module preloads included).
+      const early = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= mark && /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+        .map((entry) => entry.name);
+      return { paintedAt: mark, method: state.elementAt !== undefined ? 'element' : 'raf', rafAt: state.rafAt, fcp: state.fcp, scripts: early };
+    });
+
+    const early = new Set(scripts);
+    const js = [];
+    for (const response of responses) {
+      const isJs = response.request().resourceType() === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');
+      if (!isJs || !early.has(response.url())) continue;
+      const body = await response.body();
+      js.push({ file: new URL(response.url()).pathname, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length });
+    }
+    js.sort((a, b) => b.gzip - a.gzip);
+    return { paintedAt, method, rafAt, fcp, js, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Report
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const verdict = (met) => (met ? 'target met' : 'target missed');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (!options.skipBuild) buildAll();
+  for (const dir of [appOut, blankOut]) {
+    if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${path.relative(repo, dir)} has no build: run without --skip-build`);
+  }
+
+  const traces = standInTraces(appOut);
+  if (traces.length) {
+    console.log(`WARNING: the production build carries the stand-in back end (MSW): ${traces.join('; ')}`);
+  } else {
+    console.log('stand-in back end: no MSW code or mockServiceWorker in bench/out/app');
+  }
+
+  const app = await serve(appOut);
+  const blank = await serve(blankOut);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const targets = {
+    app: { url: app.url, text: options.text, consented: true, timeout: options.timeout, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
+    blank: { url: blank.url, text: options.blankText, consented: false, timeout: options.timeout, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
+  };
+
+  try {
+    console.log(
+      `\ncold starts: ${options.runs} runs each, CPU ${CPU_SLOWDOWN}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}x, ` +
+        `app waits for "${options.text}", blank for "${options.blankText}"`,
+    );
+    // One start of each first, not counted: it pays for the browser process's own warm-up
+    // (fonts, GPU-less raster setup), which a phone app's start would not.
+    for (const target of Object.values(targets)) await coldStart(browser, target);
+    // Interleaved so that drift of the machine's load hits both alike.
+    for (let i = 0; i < options.runs; i++) {
+      for (const [name, target] of Object.entries(targets)) {
+        const result = await coldStart(browser, target);
+        target.samples.push(result.paintedAt);
+        if (result.fcp !== undefined) target.fcp.push(result.fcp);
+        if (result.rafAt !== undefined) target.raf.push(result.rafAt);
+        target.methods.add(result.method);
+        if (target.last) {
+          const before = new Set(target.last.js.map((entry) => entry.file));
+          const now = new Set(result.js.map((entry) => entry.file));
+          const changed = [...now].filter((file) => !before.has(file)).map((file) => `+${file}`);
+          changed.push(...[...before].filter((file) => !now.has(file)).map((file) => `-${file}`));
+          if (changed.length) console.log(`  note: ${name} run ${i + 1} loaded other scripts before paint than the run before: ${changed.join(' ')}`);
+        }
+        target.last = result;
+        const side = [result.rafAt !== undefined && `rAF ${ms(result.rafAt)}`, result.fcp !== undefined && `FCP ${ms(result.fcp)}`].filter(Boolean);
+        console.log(`  run ${i + 1} ${name.padEnd(5)} ${ms(result.paintedAt).padStart(10)}${side.length ? `   (${side.join(', ')})` : ''}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+
+  const appMedian = median(targets.app.samples);
+  const blankMedian = median(targets.blank.samples);
+  const ratio = appMedian / blankMedian;
+  const appJs = targets.app.last.js;
+  const jsGzip = appJs.reduce((sum, entry) => sum + entry.gzip, 0);
+  const blankJsGzip = targets.blank.last.js.reduce((sum, entry) => sum + entry.gzip, 0);
+
+  const sideMedians = (target) =>
+    [target.raf.length && `rAF ${ms(median(target.raf))}`, target.fcp.length && `FCP ${ms(median(target.fcp))}`].filter(Boolean).join(', ');
+  const how = (target) => (target.methods.has('raf') ? 'element timing missing: rAF figure used' : 'element timing');
+  console.log('\nmedians (first paint of the awaited text, from navigation start):');
+  console.log(`  app    ${ms(appMedian)}  runs ${spread(targets.app.samples)}, ${how(targets.app)}   (medians: ${sideMedians(targets.app)})`);
+  console.log(`  blank  ${ms(blankMedian)}  runs ${spread(targets.blank.samples)}, ${how(targets.blank)}   (medians: ${sideMedians(targets.blank)})`);
+  console.log(`ratio app/blank: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}): ${verdict(ratio <= TARGET_RATIO)}`);
+  console.log(`\nJavaScript the app loaded before that paint (gzip -9; KB = 1024 bytes):`);
+  for (const entry of appJs) console.log(`  ${entry.file.padEnd(48)} ${kb(entry.bytes).padStart(10)} raw ${kb(entry.gzip).padStart(10)} gzip`);
+  console.log(`  total ${kb(jsGzip)} gzip (target ≤ ${TARGET_JS_KB} KB): ${verdict(jsGzip <= TARGET_JS_KB * KB)}`);
+  console.log(`  (blank page: ${kb(blankJsGzip)} gzip in ${targets.blank.last.js.length} file(s))`);
+
+  // The browser asks for /favicon.ico on its own; the build need not have one.
+  const misses = [...new Set(app.misses)].filter((miss) => miss !== '/favicon.ico');
+  if (misses.length) console.log(`\nnote: the app asked for missing files: ${misses.join(', ')}`);
+  if (targets.app.last.errors.length) console.log(`note: the app threw: ${targets.app.last.errors.join(' | ')}`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(`bench failed: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  });
+}

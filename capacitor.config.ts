@@ -1,0 +1,21 @@
+// Capacitor settings of the phone builds. The shape is the one `@capacitor/cli` reads;
+// the CLI itself is installed where device builds are made, so its type is not imported.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  android?: { appendUserAgent?: string };
+  ios?: { appendUserAgent?: string };
+}
+
+const config: CapacitorConfig = {
+  appId: 'com.lanzhu.tenant',
+  appName: '澜筑',
+  webDir: 'dist',
+  // Server pages tell the app's web view by these marks. An embedded page is a frame of
+  // the app's own web view, which cannot take a user agent per frame.
+  android: { appendUserAgent: 'lanzhu-android' },
+  ios: { appendUserAgent: 'lanzhu-ios' },
+};
+
+export default config;

@@ -1,0 +1,95 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { lazy, useEffect, type ReactNode } from 'react';
+import { runApp } from './app_root';
+import { ThemeColors } from './theme_colors';
+import { loginRouteName } from './pages/login/login_route';
+import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
+import { Logger } from './utils/logger';
+import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
+import { Store } from './utils/store';
+
+// Out of the first paint's path: the consent page, the login page and the services.
+const SplashPage = lazy(() => import('./pages/guide/splash_page').then((m) => ({ default: m.SplashPage })));
+const LoginVerificationCodePage = lazy(() =>
+  import('./pages/login/login_verification_code_page').then((m) => ({ default: m.LoginVerificationCodePage })),
+);
+
+function startServices(): void {
+  import('./start_sequence')
+    .then(({ startOnce }) => startOnce())
+    .catch((error: unknown) => {
+      Logger.error(`[main] start sequence not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    });
+}
+
+function argumentsText(args: unknown): string {
+  if (args === undefined || args === null) return 'null';
+  if (typeof args === 'string') return args;
+  try {
+    return JSON.stringify(args) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
+/** The named routes of the root application. */
+export function _getRoute(settings: RouteSettings): RouteBuilder | null {
+  Logger.info(`[main] route name: ${settings.name ?? 'null'}`);
+  Logger.info(`[main] route arguments: ${argumentsText(settings.arguments)}`);
+  switch (settings.name) {
+    case loginRouteName:
+      return { build: () => <LoginVerificationCodePage /> };
+    case '/lz_tab':
+      return { build: () => <LZTabBar /> };
+    default:
+      return null;
+  }
+}
+
+const buildTabBar = () => <LZTabBar />;
+
+/** The root application: starts the services once (in its first effect), shows the tab shell. */
+export function MyApp() {
+  useEffect(() => {
+    startServices();
+  }, []);
+  useEffect(() => {
+    document.title = '澜筑';
+    document.documentElement.lang = 'zh-CN';
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div
+        className="lz-app"
+        style={{ background: ThemeColors.background.css, color: ThemeColors.black.css, minHeight: '100%' }}
+      >
+        <NavigatorHost home={buildTabBar} onGenerateRoute={_getRoute} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** The root application in place of the consent frame; the flag makes later starts skip it. */
+export function openMainPage(): void {
+  runApp(<MyApp />);
+  new Store().setFirstStartApp().catch((error: unknown) => {
+    Logger.error(`[main] first-start flag not stored: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** The bare frame of the first start: the consent page only, nothing started yet. */
+export function MySplashPage() {
+  return <NavigatorHost home={() => <SplashPage onAccept={openMainPage} />} />;
+}
+
+/** Which face the app starts with: true → `MyApp`; false or absent → `MySplashPage`; a failure → `MyApp`. */
+export async function chooseStartApp(): Promise<ReactNode> {
+  try {
+    const consented = await new Store().getFirstStartApp();
+    return consented === true ? <MyApp /> : <MySplashPage />;
+  } catch (error) {
+    Logger.error(`[main] first-start flag not read: ${error instanceof Error ? error.message : String(error)}`);
+    return <MyApp />;
+  }
+}

@@ -1,0 +1,4 @@
+/** The home tab. */
+export function HomePage() {
+  return <div style={{ height: '100%' }} />;
+}

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appExitLayer, FakeAppExit } from '../../platform/app_exit';
+import { backKeyLayer, FakeBackKey } from '../../platform/back_key';
+import { deviceLayer } from '../../platform/device';
+import { preferencesLayer } from '../../platform/preferences';
+import { protectedStorageLayer } from '../../platform/protected_storage';
+import { NavigatorHost, rootNavigator } from '../../utils/navigator';
+import { toast } from '../../utils/overlay';
+import { Store } from '../../utils/store';
+import iconHomeSelect from '../../assets/images/icon_home_select.svg';
+import iconHomeUnselect from '../../assets/images/icon_home_unselect.svg';
+import iconLzSelect from '../../assets/images/icon_lz_select.svg';
+import iconLzUnselect from '../../assets/images/icon_lz_unselect.svg';
+import iconMineSelect from '../../assets/images/icon_mine_select.svg';
+import iconMineUnselect from '../../assets/images/icon_mine_unselect.svg';
+import iconYlsSelect from '../../assets/images/icon_yls_select.svg';
+import iconYlsUnselect from '../../assets/images/icon_yls_unselect.svg';
+import { LZTabBar } from './lz_tab_bar';
+
+vi.mock('../../utils/overlay', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/overlay')>()),
+  toast: vi.fn(),
+}));
+
+// The mine page reads the store, which loads the saved user from the device.
+function useStoreFakes(): void {
+  deviceLayer.set(deviceLayer.makeFake());
+  preferencesLayer.set(preferencesLayer.makeFake());
+  protectedStorageLayer.set(protectedStorageLayer.makeFake());
+  Store._resetForTests();
+}
+
+function dropStoreFakes(): void {
+  deviceLayer.reset();
+  preferencesLayer.reset();
+  protectedStorageLayer.reset();
+  Store._resetForTests();
+}
+
+let backKey: FakeBackKey;
+let appExit: FakeAppExit;
+
+beforeEach(() => {
+  useStoreFakes();
+  backKey = new FakeBackKey();
+  appExit = new FakeAppExit();
+  backKeyLayer.set(backKey);
+  appExitLayer.set(appExit);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  dropStoreFakes();
+  backKeyLayer.reset();
+  appExitLayer.reset();
+});
+
+function mountShell() {
+  return render(<NavigatorHost home={() => <LZTabBar />} />);
+}
+
+const tab = (title: string) => screen.getByRole('tab', { name: title });
+const tabPage = (index: number) => document.querySelector<HTMLElement>(`[data-tab-index="${index}"]`);
+
+describe('the bar', () => {
+  it('shows the four tabs, the first chosen', () => {
+    mountShell();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找房', '悦邻社', '我的']);
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('首页')).toHaveStyle({ color: 'rgba(66, 66, 66, 1)' });
+    expect(tab('找房')).toHaveStyle({ color: '#999999' });
+  });
+
+  it.each([
+    ['首页', iconHomeSelect, iconHomeUnselect],
+    ['找房', iconLzSelect, iconLzUnselect],
+    ['悦邻社', iconYlsSelect, iconYlsUnselect],
+    ['我的', iconMineSelect, iconMineUnselect],
+  ])('tab %s shows its own two pictures', (title, selected, unselected) => {
+    mountShell();
+    const picture = () => tab(title).querySelector('img')!.getAttribute('src');
+    const other = title === '首页' ? '找房' : '首页';
+    fireEvent.click(tab(other));
+    expect(picture()).toBe(unselected);
+    fireEvent.click(tab(title));
+    expect(picture()).toBe(selected);
+    expect(tab(title)).toHaveAttribute('aria-selected', 'true');
+    expect(tab(title)).toHaveStyle({ color: 'rgba(66, 66, 66, 1)' });
+  });
+});
+
+describe('tab pages', () => {
+  it('builds a page on its first selection and keeps it, hidden, afterwards', async () => {
+    mountShell();
+    expect(tabPage(1)).toBeNull();
+    fireEvent.click(tab('找房'));
+    const list = await screen.findByTestId('store-list');
+    expect(list).toHaveAttribute('data-tab', 'true');
+    fireEvent.click(tab('我的'));
+    await screen.findByTestId('mine-page');
+    expect(screen.getByTestId('store-list')).toBe(list);
+    expect(list).not.toBeVisible();
+    fireEvent.click(tab('找房'));
+    expect(screen.getByTestId('store-list')).toBe(list);
+    expect(list).toBeVisible();
+    expect(screen.getByTestId('mine-page')).not.toBeVisible();
+  });
+
+  it('is covered, bar included, by a pushed page', () => {
+    mountShell();
+    act(() => {
+      void rootNavigator.push(() => <p>details</p>);
+    });
+    expect(screen.getByRole('tablist', { hidden: true })).not.toBeVisible();
+  });
+});
+
+describe('the back key at the shell', () => {
+  const start = new Date(2024, 4, 1, 10, 0, 0);
+
+  async function pressAt(ms: number): Promise<void> {
+    vi.setSystemTime(start.getTime() + ms);
+    await act(async () => backKey.press());
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.mocked(toast).mockClear();
+  });
+
+  it('leaves on a second press within a second', async () => {
+    mountShell();
+    await pressAt(0);
+    expect(toast).toHaveBeenCalledWith('再次点击退出应用');
+    expect(appExit.calls).toEqual([]);
+    await pressAt(500);
+    expect(appExit.calls).toEqual([{ method: 'exit' }]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('only repeats the toast after a slower second press', async () => {
+    mountShell();
+    await pressAt(0);
+    await pressAt(1500);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(appExit.calls).toEqual([]);
+    // Exactly one second after the last toast still counts as a second press.
+    await pressAt(2500);
+    expect(appExit.calls).toHaveLength(1);
+  });
+
+  it('closes a pushed page instead', async () => {
+    mountShell();
+    act(() => {
+      void rootNavigator.push(() => <p>details</p>);
+    });
+    await pressAt(0);
+    expect(screen.queryByText('details')).not.toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalled();
+    expect(appExit.calls).toEqual([]);
+  });
+});

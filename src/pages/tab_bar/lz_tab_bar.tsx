@@ -1,0 +1,120 @@
+import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import iconHomeSelect from '../../assets/images/icon_home_select.svg';
+import iconHomeUnselect from '../../assets/images/icon_home_unselect.svg';
+import iconLzSelect from '../../assets/images/icon_lz_select.svg';
+import iconLzUnselect from '../../assets/images/icon_lz_unselect.svg';
+import iconMineSelect from '../../assets/images/icon_mine_select.svg';
+import iconMineUnselect from '../../assets/images/icon_mine_unselect.svg';
+import iconYlsSelect from '../../assets/images/icon_yls_select.svg';
+import iconYlsUnselect from '../../assets/images/icon_yls_unselect.svg';
+import { ThemeColors } from '../../theme_colors';
+import { useWillPop } from '../../utils/navigator';
+import './lz_tab_bar.css';
+
+// Each tab page is its own chunk, so the shell paints before any of them has loaded.
+const HomePage = lazy(() => import('../home/home_page').then((m) => ({ default: m.HomePage })));
+const StoreListPage = lazy(() =>
+  import('../lanzhu/store/store_list_page').then((m) => ({ default: m.StoreListPage })),
+);
+const YLSPage = lazy(() => import('../yls/yls_page').then((m) => ({ default: m.YLSPage })));
+const MinePage = lazy(() => import('../mine/mine_page').then((m) => ({ default: m.MinePage })));
+
+interface _TabInfo {
+  readonly title: string;
+  readonly selectedIcon: string;
+  readonly unselectedIcon: string;
+}
+
+const tabs: readonly _TabInfo[] = [
+  { title: '首页', selectedIcon: iconHomeSelect, unselectedIcon: iconHomeUnselect },
+  { title: '找房', selectedIcon: iconLzSelect, unselectedIcon: iconLzUnselect },
+  { title: '悦邻社', selectedIcon: iconYlsSelect, unselectedIcon: iconYlsUnselect },
+  { title: '我的', selectedIcon: iconMineSelect, unselectedIcon: iconMineUnselect },
+];
+
+function buildTabPage(index: number): ReactNode {
+  switch (index) {
+    case 1:
+      return <StoreListPage isTab />;
+    case 2:
+      return <YLSPage />;
+    case 3:
+      return <MinePage />;
+    default:
+      return <HomePage />;
+  }
+}
+
+/** Local 2000-01-01 12:00:00: far enough back that the first back press never leaves. */
+function initialLastTime(): Date {
+  return new Date(2000, 0, 1, 12, 0, 0);
+}
+
+const unselectedColor = '#999999';
+
+/**
+ * The home screen: four tabs over the page of the chosen one. A tab's page is built the
+ * first time its tab is chosen and then stays mounted (hidden) with its state.
+ */
+export function LZTabBar() {
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const _lastTime = useRef<Date | null>(null);
+
+  /** The back key at the shell: true lets the app close. */
+  const _isExit = useCallback((): boolean => {
+    const last = (_lastTime.current ??= initialLastTime());
+    const now = new Date();
+    if (now.getTime() - last.getTime() <= 1000) return true;
+    _lastTime.current = now;
+    // The overlay (and the UI kit's toast under it) stays out of the shell's first paint.
+    void import('../../utils/overlay').then(({ toast }) => toast('再次点击退出应用'));
+    return false;
+  }, []);
+  useWillPop(_isExit);
+
+  const select = (index: number) => {
+    setCurrent(index);
+    setBuilt((pages) => (pages.includes(index) ? pages : [...pages, index]));
+  };
+
+  return (
+    <div className="lz-tab-shell">
+      <div className="lz-tab-body">
+        {built.map((index) => {
+          const shown = index === current;
+          return (
+            <div
+              key={index}
+              className="lz-tab-page"
+              data-tab-index={index}
+              aria-hidden={shown ? undefined : true}
+              style={shown ? undefined : { visibility: 'hidden' }}
+            >
+              <Suspense fallback={null}>{buildTabPage(index)}</Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav className="lz-tab-bar" role="tablist">
+        {tabs.map((tab, index) => {
+          const chosen = index === current;
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={chosen}
+              className="lz-tab-item"
+              style={{ color: chosen ? ThemeColors.black.css : unselectedColor }}
+              onClick={() => select(index)}
+            >
+              <img src={chosen ? tab.selectedIcon : tab.unselectedIcon} alt="" width={24} height={24} />
+              <span>{tab.title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

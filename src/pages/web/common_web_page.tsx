@@ -1,0 +1,85 @@
+import { useEffect, type CSSProperties } from 'react';
+import { registerTestHook } from '../../platform/test_hook';
+import { useNavigator, rootNavigator } from '../../utils/navigator';
+import { dismiss } from '../../utils/overlay';
+import { LZAppBar } from '../../widgets/common/lz_app_bar';
+import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
+import { LZInWebView } from '../../widgets/common/lz_inwebview';
+import { showShareDialog } from '../../widgets/common/lz_share_dialog';
+
+export interface CommonWebPageProps {
+  /** The app bar's title ("" when absent). */
+  title?: string;
+  /** The page to show, before the user's token and id are added. */
+  url: string;
+  /** True: the invite bar under the page. */
+  showInvite?: boolean;
+  /** Given (either value): the web view's default user agent. */
+  customUserAgent?: boolean;
+  /** True: "加载中..." until the page has loaded. */
+  showLoading?: boolean;
+  /** True: no token and user id are added. */
+  noToken?: boolean;
+  /** Given (either value): no app bar, a 40-pixel gap in its place. */
+  hideAppBar?: boolean;
+}
+
+export const inviteDescription = '哈喽，邀请你来澜筑，住在一起玩在一起';
+
+/**
+ * A full screen with one server web page: app bar, the page, and on request the invite
+ * bar. Back (the app bar's or the system's) closes the screen, not the page's history.
+ */
+export function CommonWebPage({ title, url, showInvite, customUserAgent, showLoading, noToken, hideAppBar }: CommonWebPageProps) {
+  const nav = useNavigator();
+
+  // The web view owns the overlay; whatever it left up goes with the page.
+  useEffect(() => () => dismiss(), []);
+
+  return (
+    <div style={column}>
+      {hideAppBar === undefined ? (
+        <LZAppBar title={title ?? ''} showBack backgroundColor="#FFFFFF" fontWeight={600} />
+      ) : (
+        <div style={{ height: 40, flexShrink: 0 }} />
+      )}
+      <LZInWebView url={url} customUserAgent={customUserAgent} showLoading={showLoading} noToken={noToken} />
+      {showInvite === true && (
+        <div style={inviteBar}>
+          <LZGestureDetector
+            onTap={() => void showShareDialog(nav, { url, title: '', description: inviteDescription })}
+            style={inviteButton}
+          >
+            邀请好友，共享好礼
+          </LZGestureDetector>
+        </div>
+      )}
+    </div>
+  );
+}
+
+// Browser tests open a web page before any screen of the app links to one.
+registerTestHook('openWebPage', (props: CommonWebPageProps) => rootNavigator.push(() => <CommonWebPage {...props} />));
+
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' };
+const inviteBar: CSSProperties = {
+  height: 55,
+  flexShrink: 0,
+  background: '#FFFFFF',
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
+  display: 'flex',
+  alignItems: 'center',
+};
+const inviteButton: CSSProperties = {
+  flex: 1,
+  margin: '0 15px',
+  height: 40,
+  borderRadius: 10,
+  background: '#000000',
+  color: '#FFFFFF',
+  fontSize: 16,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};

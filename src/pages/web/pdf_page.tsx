@@ -1,0 +1,349 @@
+import { ProgressBar, SpinLoading, Toast } from 'antd-mobile';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { Config } from '../../config';
+import { downloaderLayer, type DownloadTaskStatus } from '../../platform/downloader';
+import { PortRegistry, ReceivePort } from '../../platform/port_registry';
+import { registerTestHook } from '../../platform/test_hook';
+import { sendRequest } from '../../utils/http_transport';
+import { Logger } from '../../utils/logger';
+import { rootNavigator } from '../../utils/navigator';
+import { dismiss, showLoading, toast } from '../../utils/overlay';
+import { LZAppBar } from '../../widgets/common/lz_app_bar';
+import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
+import { PdfViewer, type PdfViewController } from './pdf_viewer';
+
+export interface PDFPageProps {
+  /** The PDF's web address. */
+  link: string;
+  /** True: the download bar "合同下载" shows. */
+  showDownload?: boolean;
+}
+
+/** The port the downloader's reports reach the open contract page through. */
+export const downloaderPortName = 'downloader_send_port';
+
+/** One report of the downloader: task id, status, whole percent. */
+export type DownloadReport = [taskId: string, status: DownloadTaskStatus, progress: number];
+
+export const loadFailedText = '合同加载失败，请稍后重试';
+export const downloadFailedText = '合同下载失败，请稍后重试';
+
+/**
+ * The downloader's report callback. It runs wherever the platform reports, knows no
+ * page, and passes each report to whoever holds the port; with no page open the report
+ * is dropped.
+ */
+export function downloadCallback(taskId: string, status: DownloadTaskStatus, progress: number): void {
+  PortRegistry.lookupPortByName<DownloadReport>(downloaderPortName)?.send([taskId, status, progress]);
+}
+
+/**
+ * The file name of a contract: the last segment of the address's path, without query or
+ * fragment, decoded, with characters no file name may hold replaced; never empty.
+ */
+export function contractFileName(link: string): string {
+  let path: string;
+  try {
+    path = new URL(link).pathname;
+  } catch {
+    path = link.split(/[?#]/)[0];
+  }
+  let name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // Keep the raw segment.
+  }
+  // eslint-disable-next-line no-control-regex
+  name = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').trim();
+  return name === '' || name === '.' || name === '..' ? 'contract.pdf' : name;
+}
+
+export interface PdfFile {
+  path: string;
+  data: Uint8Array;
+}
+
+/**
+ * Fetches the PDF for display (a plain GET, no app headers). A browser has no documents
+ * directory of the app: the bytes stay in memory and `path` names where a device would
+ * keep them. A failed request or a status other than 2xx throws.
+ */
+export async function createFileOfPdfUrl(link: string): Promise<PdfFile> {
+  console.log('Start download file from internet!');
+  const fileName = contractFileName(link);
+  const reply = await sendRequest(link, { method: 'GET' });
+  if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
+  const path = `documents/${fileName}`;
+  console.log('Download files');
+  console.log(path);
+  return { path, data: reply.bytes };
+}
+
+interface TaskInfo {
+  name: string;
+  link: string;
+  taskId?: string;
+  progress: number;
+  status: DownloadTaskStatus;
+  /** A download of this visit was asked for (its failure is told). */
+  requested: boolean;
+}
+
+interface ItemHolder {
+  task: TaskInfo;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Shows "合同已下载" with the check mark (the overlay's plain toast has no icon). */
+function showDownloadedToast(): void {
+  dismiss();
+  Toast.show({ icon: 'success', content: '合同已下载' });
+}
+
+function downloadFailed(): void {
+  dismiss();
+  toast(downloadFailedText);
+}
+
+/** The contract as a PDF, with "合同下载" to save it through the background downloader. */
+export function PDFPage({ link, showDownload }: PDFPageProps) {
+  const [currentPage, setCurrentPage] = useState(0);
+  const [ready, setReady] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [file, setFile] = useState<PdfFile | undefined>(undefined);
+  // Tasks change in place as reports arrive; a rebuild shows them.
+  const tasks = useRef<TaskInfo[] | undefined>(undefined);
+  const localPath = useRef<string | undefined>(undefined);
+  const controller = useRef<PdfViewController | undefined>(undefined);
+  const requestTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    const downloader = downloaderLayer.get();
+    const documents = [{ name: '', link }];
+
+    downloader
+      .checkPermission()
+      .then(async (granted) => {
+        if (!granted) return;
+        try {
+          const fetched = await createFileOfPdfUrl(link);
+          if (!live || fetched.path === '') return;
+          dismiss();
+          setFile(fetched);
+        } catch (error) {
+          dismiss();
+          console.log(`Error parsing asset file! ${failureText(error)}`);
+          if (live) setErrorText(loadFailedText);
+        }
+      })
+      .catch((error: unknown) => Logger.error(`[pdf] permission check failed: ${failureText(error)}`));
+
+    // The port name belongs to the open page; a page opened later takes it over.
+    const port = new ReceivePort<DownloadReport>();
+    PortRegistry.removePortNameMapping(downloaderPortName);
+    PortRegistry.registerPortWithName(port.sendPort, downloaderPortName);
+    port.listen(([taskId, status, progress]) => {
+      const task = tasks.current?.find((t) => t.taskId === taskId);
+      // Reports of downloads this page did not start (or no longer holds) change nothing.
+      if (!task) return;
+      const before = task.progress;
+      task.status = status;
+      task.progress = progress;
+      if (status === 'failed' || status === 'canceled') {
+        if (task.requested) downloadFailed();
+      } else if (progress === 100 && before !== 100) {
+        showDownloadedToast();
+      }
+      rebuild();
+    });
+
+    downloader.registerCallback(downloadCallback, { step: 10 });
+
+    const prepare = async () => {
+      const stored = await downloader.loadTasks();
+      const list: TaskInfo[] = documents.map((d) => ({ name: d.name, link: d.link, progress: 0, status: 'undefined', requested: false }));
+      // A stored task gives its id and progress, not its status: "合同下载" downloads again.
+      for (const s of stored) {
+        for (const t of list) {
+          if (t.link === s.url) {
+            t.taskId = s.taskId;
+            t.progress = s.progress;
+          }
+        }
+      }
+      tasks.current = list;
+      if (await downloader.checkPermission()) {
+        localPath.current = await downloader.findLocalPath();
+        const dir = localPath.current;
+        if (dir) downloader.ensureDir(dir).catch((error: unknown) => Logger.error(`[pdf] save directory not made: ${failureText(error)}`));
+      } else {
+        toast('权限不够');
+      }
+      if (live) rebuild();
+    };
+    prepare().catch((error: unknown) => Logger.error(`[pdf] download list not prepared: ${failureText(error)}`));
+
+    return () => {
+      live = false;
+      clearTimeout(requestTimer.current);
+      if (PortRegistry.lookupPortByName(downloaderPortName) === port.sendPort) PortRegistry.removePortNameMapping(downloaderPortName);
+      port.close();
+      dismiss();
+    };
+    // The page is set up once for the link it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const requestDownload = async (task: TaskInfo) => {
+    const savedDir = localPath.current;
+    if (!savedDir) {
+      downloadFailed();
+      return;
+    }
+    task.requested = true;
+    task.progress = 0;
+    try {
+      const taskId = await downloaderLayer.get().enqueue({
+        url: task.link,
+        headers: { auth: new Config().pdfAuthHeader },
+        savedDir,
+        fileName: contractFileName(task.link),
+        showNotification: true,
+        openFileFromNotification: true,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: true,
+      });
+      if (taskId === undefined) {
+        downloadFailed();
+        return;
+      }
+      task.taskId = taskId;
+      if (task.status === 'undefined') task.status = 'enqueued';
+      rebuild();
+    } catch (error) {
+      Logger.error(`[pdf] download not started: ${failureText(error)}`);
+      downloadFailed();
+    }
+  };
+
+  const onAction = () => {
+    const task = tasks.current?.[0];
+    if (!task) return;
+    if (task.status === 'undefined') {
+      showLoading('下载中....');
+      clearTimeout(requestTimer.current);
+      requestTimer.current = setTimeout(() => void requestDownload(task), 1000);
+    } else if (task.status === 'complete') {
+      toast('您已经下载过该合同，重新进入可再次下载！');
+    }
+  };
+
+  // eslint-disable-next-line react-hooks/refs -- the task list is read at render time, as the page rebuilds on every change
+  const items: ItemHolder[] = (tasks.current ?? []).map((task) => ({ task }));
+
+  return (
+    <div style={column}>
+      <LZAppBar title="合同签约" showBack />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {file && file.path !== '' && (
+          <PdfViewer
+            data={file.data}
+            defaultPage={currentPage}
+            style={viewerBox}
+            onViewCreated={(c) => {
+              controller.current = c;
+            }}
+            onRender={() => setReady(true)}
+            onPageChanged={(page, total) => {
+              console.log(`page change: ${page}/${total}`);
+              setCurrentPage(page);
+            }}
+            onError={(error) => {
+              console.log(String(error));
+              setErrorText(String(error));
+            }}
+            onPageError={(page, error) => {
+              console.log(`${page}: ${String(error)}`);
+              setErrorText(`${page}: ${String(error)}`);
+            }}
+            onLinkHandler={(uri) => console.log(`goto uri: ${uri}`)}
+          />
+        )}
+        {errorText !== '' ? (
+          <div style={centred}>{errorText}</div>
+        ) : ready ? null : (
+          <div style={centred}>
+            <SpinLoading color="primary" />
+          </div>
+        )}
+        {showDownload === true && items.length > 0 && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 2 }}>
+            <DownloadItem holder={items[0]} onAction={onAction} />
+          </div>
+        )}
+        <div style={{ height: 2 }} />
+      </div>
+    </div>
+  );
+}
+
+export interface DownloadItemProps {
+  holder: ItemHolder;
+  onAction: () => void;
+}
+
+/** The download bar: the button "合同下载" and, while downloading, the progress line. */
+export function DownloadItem({ holder, onAction }: DownloadItemProps) {
+  const { task } = holder;
+  return (
+    <div style={{ position: 'relative', height: 64 }}>
+      <div style={downloadBar}>
+        <LZGestureDetector onTap={onAction} style={downloadButton}>
+          合同下载
+        </LZGestureDetector>
+      </div>
+      {task.status === 'running' && (
+        <ProgressBar
+          percent={task.progress}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, '--track-width': '4px', '--fill-color': '#000000' } as CSSProperties}
+        />
+      )}
+    </div>
+  );
+}
+
+// Browser tests open the contract page before the contract list exists.
+registerTestHook('openPdfPage', (props: PDFPageProps) => rootNavigator.push(() => <PDFPage {...props} />));
+
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' };
+const viewerBox: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 64 };
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  padding: '0 15px',
+  pointerEvents: 'none',
+};
+const downloadBar: CSSProperties = { height: 55, width: '100%', display: 'flex', alignItems: 'center' };
+const downloadButton: CSSProperties = {
+  flex: 1,
+  margin: '0 15px',
+  height: 40,
+  borderRadius: 10,
+  background: '#000000',
+  color: '#FFFFFF',
+  fontSize: 16,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};

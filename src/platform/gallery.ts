@@ -1,0 +1,185 @@
+import { Logger } from '../utils/logger';
+import { defineLayer, platformName } from './layer';
+
+/** 'notNeeded': this platform saves without asking (browser download, the app's own files). */
+export type GalleryPermission = 'granted' | 'denied' | 'limited' | 'notNeeded';
+
+export interface SaveImageOptions {
+  /** JPEG quality, 1 to 100. */
+  quality: number;
+  /** File name without extension. */
+  name: string;
+}
+
+export interface SaveImageResult {
+  isSuccess: boolean;
+  filePath?: string;
+  errorMessage?: string;
+}
+
+/** Saving pictures for the user and picking one of theirs. */
+export interface GalleryApi {
+  requestPermission(): Promise<GalleryPermission>;
+  saveImage(bytes: Uint8Array, options: SaveImageOptions): Promise<SaveImageResult>;
+  /** A picture chosen by the user; undefined when they cancel. */
+  pickImage(): Promise<File | undefined>;
+}
+
+/** Whether saving may go ahead with this permission. */
+export function permissionAllowsSaving(permission: GalleryPermission): boolean {
+  return permission !== 'denied';
+}
+
+type Jpeg = { blob: Blob } | { failure: string };
+
+/**
+ * Re-encodes picture bytes as JPEG at the given quality through a canvas. Where the
+ * engine cannot decode pictures at all (no `createImageBitmap`), the bytes are kept as
+ * they are; bytes that don't decode are no picture.
+ */
+export async function encodeJpeg(bytes: Uint8Array, quality: number): Promise<Jpeg> {
+  const source = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  if (typeof createImageBitmap !== 'function') return { blob: new Blob([source], { type: 'image/jpeg' }) };
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(source);
+  } catch (error) {
+    return { failure: `not a picture: ${String(error)}` };
+  }
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) return { failure: 'no canvas' };
+    // JPEG has no alpha: transparent parts become white, not black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(bitmap, 0, 0);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+    return blob ? { blob } : { failure: 'JPEG encoding failed' };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** A file chooser for pictures; resolves undefined when the user cancels. */
+function chooseImageFile(): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+/** Browsers save through a download of the JPEG file; no permission is involved. */
+class WebGallery implements GalleryApi {
+  async requestPermission(): Promise<GalleryPermission> {
+    return 'notNeeded';
+  }
+
+  async saveImage(bytes: Uint8Array, options: SaveImageOptions): Promise<SaveImageResult> {
+    const jpeg = await encodeJpeg(bytes, options.quality);
+    if ('failure' in jpeg) return { isSuccess: false, errorMessage: jpeg.failure };
+    const href = URL.createObjectURL(jpeg.blob);
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = `${options.name}.jpg`;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // Some browsers read the object URL after the click returns.
+    setTimeout(() => URL.revokeObjectURL(href), 1000);
+    return { isSuccess: true };
+  }
+
+  pickImage(): Promise<File | undefined> {
+    return chooseImageFile();
+  }
+}
+
+/**
+ * No official plugin saves into the photo gallery, so pictures go to the documents
+ * directory (Android: the public Documents folder; iOS: the app's documents, shown in
+ * Files). Only Android asks for storage access.
+ */
+class NativeGallery implements GalleryApi {
+  async requestPermission(): Promise<GalleryPermission> {
+    if (platformName() !== 'android') return 'notNeeded';
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const { publicStorage } = await Filesystem.requestPermissions();
+    return publicStorage === 'granted' ? 'granted' : 'denied';
+  }
+
+  async saveImage(bytes: Uint8Array, options: SaveImageOptions): Promise<SaveImageResult> {
+    const jpeg = await encodeJpeg(bytes, options.quality);
+    if ('failure' in jpeg) return { isSuccess: false, errorMessage: jpeg.failure };
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.writeFile({
+      path: `${options.name}.jpg`,
+      data: await blobToBase64(jpeg.blob),
+      directory: Directory.Documents,
+      recursive: true,
+    });
+    Logger.debug(`[gallery] saved ${uri}`);
+    return { isSuccess: true, filePath: uri };
+  }
+
+  // The web view's file chooser opens the system picker on both platforms.
+  pickImage(): Promise<File | undefined> {
+    return chooseImageFile();
+  }
+}
+
+export type GalleryCall =
+  | { method: 'requestPermission' }
+  | { method: 'saveImage'; bytes: Uint8Array; options: SaveImageOptions }
+  | { method: 'pickImage' };
+
+/** Recording fake with settable answers; `saveFailure` makes `saveImage` throw. */
+export class FakeGallery implements GalleryApi {
+  readonly calls: GalleryCall[] = [];
+  permission: GalleryPermission = 'granted';
+  saveResult: SaveImageResult = { isSuccess: true, filePath: 'fake://gallery/picture.jpg' };
+  saveFailure: Error | undefined;
+  pickedFile: File | undefined;
+
+  async requestPermission(): Promise<GalleryPermission> {
+    this.calls.push({ method: 'requestPermission' });
+    return this.permission;
+  }
+
+  async saveImage(bytes: Uint8Array, options: SaveImageOptions): Promise<SaveImageResult> {
+    this.calls.push({ method: 'saveImage', bytes, options });
+    if (this.saveFailure) throw this.saveFailure;
+    return { ...this.saveResult };
+  }
+
+  async pickImage(): Promise<File | undefined> {
+    this.calls.push({ method: 'pickImage' });
+    return this.pickedFile;
+  }
+}
+
+export const galleryLayer = defineLayer<GalleryApi>('gallery', {
+  web: () => new WebGallery(),
+  native: () => new NativeGallery(),
+  fake: () => new FakeGallery(),
+});

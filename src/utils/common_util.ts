@@ -1,0 +1,165 @@
+import { Config } from '../config';
+import { clipboardLayer } from '../platform/clipboard';
+import { urlLauncherLayer } from '../platform/url_launcher';
+import { wechatLayer } from '../platform/wechat';
+import { Logger } from './logger';
+import { NativeChannel } from './native_channel';
+import type { NavigatorApi } from './navigator';
+import { toast } from './overlay';
+import { Store } from './store';
+
+const yuanGrouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** A value as it goes into a hand-over query: encoded, and "null" when absent. */
+function queryValue(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? 'null' : encodeURIComponent(String(value));
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the URL is a page of the operator's own H5 site, the only one that gets the user's token. */
+function isH5Url(url: string): boolean {
+  const h5 = originOf(new Config().h5BaseUrl);
+  return h5 !== undefined && originOf(url) === h5;
+}
+
+/**
+ * "?" or "&" for one more parameter. H5 pages are hash-routed ("…/#/page?x=1"), so when
+ * the URL has a fragment its query is the one inside the fragment.
+ */
+function parameterSeparator(url: string): '?' | '&' {
+  const hash = url.indexOf('#');
+  const routed = hash >= 0 ? url.slice(hash + 1) : url;
+  return routed.includes('?') ? '&' : '?';
+}
+
+/** Money, phone, clipboard, web-page URLs and the payment hand-overs. */
+export class CommonUtil {
+  /** Fen as yuan: "1,234.56", "-2.50", "0.05"; absent is "0.00". Whole-number arithmetic, no rounding drift. */
+  static changeAmountToString(fen: number | null | undefined): string {
+    if (fen === null || fen === undefined || !Number.isFinite(fen)) return '0.00';
+    const whole = Math.round(fen);
+    const abs = Math.abs(whole);
+    const cents = String(abs % 100).padStart(2, '0');
+    const yuan = yuanGrouping.format(Math.floor(abs / 100));
+    return `${whole < 0 ? '-' : ''}${yuan}.${cents}`;
+  }
+
+  /** [yuan part with separators and sign, two cent digits]; absent is ["00", "00"]. */
+  static changeAmountToArray(fen: number | null | undefined): [string, string] {
+    if (fen === null || fen === undefined) return ['00', '00'];
+    const [yuan, cents] = CommonUtil.changeAmountToString(fen).split('.');
+    return [yuan, cents];
+  }
+
+  /** Opens the dialler with the number; an unusable number or a failing launcher is only logged. */
+  static async callPhone(number: string | null | undefined): Promise<void> {
+    if (!number) {
+      toast('联系方式不能为空');
+      return;
+    }
+    const url = `tel:${number.replace('tel://', '').replaceAll(' ', '')}`;
+    try {
+      const launcher = urlLauncherLayer.get();
+      if (!(await launcher.canLaunch(url))) throw new Error(`数据格式有误：${url}`);
+      await launcher.launch(url);
+    } catch (error) {
+      Logger.error(failureText(error));
+    }
+  }
+
+  /** Puts the text on the clipboard; true when it got there. */
+  static async copyText(text: string | null | undefined): Promise<boolean> {
+    if (!text) {
+      toast('无可复制内容');
+      return false;
+    }
+    try {
+      await clipboardLayer.get().write(text);
+    } catch (error) {
+      Logger.error(`[CommonUtil] copy failed: ${failureText(error)}`);
+      return false;
+    }
+    toast('复制成功');
+    return true;
+  }
+
+  /**
+   * The URL a web view loads: pages of the operator's H5 site get the signed-in user's
+   * token and id (encoded) unless `noToken`; any other URL loads as given.
+   */
+  static getWebViewUrl(noToken: boolean | null | undefined, url: string | null | undefined): string {
+    if (!url) return '';
+    const user = new Store().user;
+    if (!user || noToken === true || !isH5Url(url)) return url;
+    const token = encodeURIComponent(user.access_token ?? '');
+    return `${url}${parameterSeparator(url)}token=${token}&userId=${queryValue(user.id)}`;
+  }
+
+  /**
+   * Closes the calling sheet or page, then opens the operator's payment mini program in
+   * WeChat with the payment in its path. Nothing comes back.
+   */
+  static openWeChatMiniPay(
+    navigator: NavigatorApi,
+    payType: number,
+    payDesc: string | null | undefined,
+    payMoney: string | null | undefined,
+    options: { argsMap?: string | null; orderId?: number | null; payToken?: string | null } = {},
+  ): void {
+    navigator.pop();
+    const path =
+      `pages/home/index/index?payFrom=PAY-APP&payType=${queryValue(payType)}` +
+      `&userToken=${queryValue(new Store().user?.access_token)}` +
+      `&payMoney=${queryValue(payMoney)}&payDesc=${queryValue(payDesc)}` +
+      `&payToken=${queryValue(options.payToken)}&orderId=${queryValue(options.orderId)}` +
+      `&requestparams=${queryValue(options.argsMap)}`;
+    CommonUtil._launchMiniProgram(new Config().wechatPayMiniProgramId, path);
+  }
+
+  /**
+   * Closes the calling sheet or page, then has the host app open the operator's payment
+   * mini program in Alipay with the payment as one encoded query. Nothing comes back.
+   */
+  static openAliPayMiniPay(
+    navigator: NavigatorApi,
+    payType: number,
+    payDesc: string | null | undefined,
+    payMoney: string | null | undefined,
+    payToken: string | null | undefined,
+    options: { argsMap?: string | null; orderId?: number | null } = {},
+  ): void {
+    navigator.pop();
+    const query =
+      `payType=${queryValue(payType)}&payToken=${queryValue(payToken)}` +
+      `&payMoney=${queryValue(payMoney)}&payDesc=${queryValue(payDesc)}` +
+      `&orderId=${queryValue(options.orderId)}&requestparams=${queryValue(options.argsMap)}`;
+    const link =
+      `alipays://platformapi/startapp?appId=${new Config().alipayMiniProgramAppId}` +
+      `&page=pages/pay/pay&query=${encodeURIComponent(query)}`;
+    new NativeChannel().aliPayMiniMethod(link);
+  }
+
+  /** Opens any WeChat mini program at a path (the web pages' "openYZMiniProgram"). */
+  static openThreeWeChatMiniPay(path: string, userName: string): void {
+    CommonUtil._launchMiniProgram(userName, path);
+  }
+
+  private static _launchMiniProgram(username: string, path: string): void {
+    wechatLayer
+      .get()
+      .launchMiniProgram({ username, path, miniProgramType: 'release' })
+      .catch((error: unknown) => Logger.error(`[CommonUtil] mini program launch failed: ${failureText(error)}`));
+  }
+}

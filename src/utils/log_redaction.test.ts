@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { redactJsonText, redactUrl } from './log_redaction';
+
+describe('redactJsonText', () => {
+  it.each([
+    ['a top-level member', '{"mobile":"138","smsCode":"123456"}', '{"mobile":"138","smsCode":""}'],
+    [
+      'members at any depth, arrays included',
+      '{"data":{"access_token":"a","list":[{"refresh_token":"r"}]}}',
+      '{"data":{"access_token":"","list":[{"refresh_token":""}]}}',
+    ],
+    ['non-text values', '{"smsCode":123456,"token":{"a":"b"},"n":1}', '{"smsCode":"","token":"","n":1}'],
+    ['blanks as written', '{ "smsCode" : "1 2" , "x": 2 }', '{ "smsCode" : "" , "x": 2 }'],
+    ['escaped quotes and braces in texts', '{"a":"say \\"smsCode\\":{","smsCode":"x\\"}"}', '{"a":"say \\"smsCode\\":{","smsCode":""}'],
+    ['a text value named like a key', '{"name":"smsCode","b":["token"]}', '{"name":"smsCode","b":["token"]}'],
+    ['a text that is not JSON', 'plain text', 'plain text'],
+  ])('blanks %s', (_case, text, expected) => {
+    expect(redactJsonText(text)).toBe(expected);
+  });
+
+  it('blanks only the keys it is given', () => {
+    expect(redactJsonText('{"userToken":"u","smsCode":"1"}', ['userToken'])).toBe('{"userToken":"","smsCode":"1"}');
+  });
+});
+
+describe('redactUrl', () => {
+  it.each([
+    ['https://h5.test/#/page?token=abc&userId=7', 'https://h5.test/#/page?token=&userId=7'],
+    ['https://a.test/x?a=1&payToken=p#/y?userToken=u', 'https://a.test/x?a=1&payToken=#/y?userToken='],
+    ['https://a.test/cb#access_token=t&state=s', 'https://a.test/cb#access_token=&state=s'],
+    ['https://a.test/x?mytoken=1&tokenType=2', 'https://a.test/x?mytoken=1&tokenType=2'],
+  ])('%s → %s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+});

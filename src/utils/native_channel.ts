@@ -1,0 +1,82 @@
+import { hostChannelLayer, type HostCall, type HostChannelApi } from '../platform/host_channel';
+import { JPushManger } from './jpush_manger';
+import { redactUrl } from './log_redaction';
+import { Logger } from './logger';
+
+const queryMarker = '&query=';
+
+/**
+ * The Alipay link for the log: its query is one encoded component, so the pay token sits
+ * behind "%3D" there and is blanked after decoding. A query that does not decode is left
+ * out rather than risk printing it.
+ */
+export function redactAlipayLink(link: string): string {
+  const at = link.indexOf(queryMarker);
+  if (at < 0) return redactUrl(link);
+  const head = redactUrl(link.slice(0, at + queryMarker.length));
+  let query: string;
+  try {
+    query = decodeURIComponent(link.slice(at + queryMarker.length));
+  } catch {
+    return head;
+  }
+  return head + encodeURIComponent(redactUrl(`?${query}`).slice(1));
+}
+
+function argumentsText(args: unknown): string {
+  if (args === undefined || args === null) return 'null';
+  if (typeof args === 'string') return args;
+  try {
+    return JSON.stringify(args) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
+/**
+ * The app's end of the method channel "native-channel" to the host app: out goes the
+ * Alipay link, in comes "enterForeground". `new NativeChannel()` gives the one shared
+ * instance; the first (the root app's start) installs the inbound handler.
+ */
+export class NativeChannel {
+  static readonly channelName = 'native-channel';
+
+  private static _shared: NativeChannel | undefined;
+
+  private readonly _channel!: HostChannelApi;
+
+  constructor() {
+    if (NativeChannel._shared) return NativeChannel._shared;
+    NativeChannel._shared = this;
+    this._channel = hostChannelLayer.get();
+    this._channel.setHandler((call) => this._onHostCall(call));
+  }
+
+  /** Hands the Alipay link to the host app, which opens Alipay; its reply is not looked at. */
+  aliPayMiniMethod(link: string): void {
+    Logger.info(`支付信息：${redactAlipayLink(link)}`);
+    this._channel.invoke(link).catch((error: unknown) => {
+      // A platform's message may quote the link.
+      const text = error instanceof Error ? error.message : String(error);
+      Logger.error(`[Native Channel] channel error: ${redactAlipayLink(text)}`);
+    });
+  }
+
+  // The host always gets success: whatever goes wrong here is ours to log.
+  private async _onHostCall(call: HostCall): Promise<undefined> {
+    try {
+      Logger.info(`[Native Channel] channel call: ${call.method}`);
+      Logger.info(`[Native Channel] channel arguments: ${argumentsText(call.args)}`);
+      if (call.method === 'enterForeground') JPushManger.setBadge(0);
+      else Logger.error(`[Native Channel] channel error: Exception: native channel not implemented ${call.method}`);
+    } catch (error) {
+      Logger.error(`[Native Channel] channel error: ${String(error)}`);
+    }
+    return undefined;
+  }
+
+  /** Forgets the shared instance (tests only). */
+  static _resetForTests(): void {
+    NativeChannel._shared = undefined;
+  }
+}

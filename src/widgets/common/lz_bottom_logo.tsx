@@ -1,0 +1,15 @@
+import iconBottom from '../../assets/images/icon_bottom.svg';
+
+export interface LZBottomLogoProps {
+  marginTop?: number;
+  marginBottom?: number;
+}
+
+/** The logo at the end of long pages, at its own size. */
+export function LZBottomLogo({ marginTop = 30, marginBottom = 30 }: LZBottomLogoProps) {
+  return (
+    <div style={{ marginTop, marginBottom, display: 'flex', justifyContent: 'center' }}>
+      <img src={iconBottom} alt="" style={{ display: 'block' }} />
+    </div>
+  );
+}

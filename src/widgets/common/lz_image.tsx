@@ -1,0 +1,68 @@
+import { useState, type CSSProperties } from 'react';
+import iconBottom from '../../assets/images/icon_bottom.svg';
+import iconDefaultLogo from '../../assets/images/icon_default_logo.svg';
+import { useScreenMetrics } from '../../utils/screen_metrics';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface LZImageProps {
+  url: string;
+  /** How the picture fills the box (cover: fill and crop). */
+  fit?: ImageFit;
+  /** The screen's width when absent. */
+  width?: number;
+  height?: number;
+  /** CSS border radius: a number of pixels or a radius text ("10px 10px 0 0"). */
+  borderRadius?: number | string;
+}
+
+/** The placeholder logo that shows while a picture loads and stands for an empty address. */
+export const imagePlaceholder = iconDefaultLogo;
+/** What a picture that failed to load turns into. */
+export const imageFallback = iconBottom;
+
+/**
+ * A picture from the network on a white box with the placeholder logo behind it. A failed
+ * load shows the fallback picture and is not tried again while the address stays the same.
+ */
+export function LZImage({ url, fit = 'cover', width, height, borderRadius }: LZImageProps) {
+  const screen = useScreenMetrics();
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+
+  let content;
+  if (url === '') content = <img src={imagePlaceholder} alt="" style={assetStyle(height)} />;
+  // The fallback covers the placeholder behind it.
+  else if (failedUrl === url) content = <img src={imageFallback} alt="" style={{ ...assetStyle(height), background: '#FFFFFF' }} />;
+  else
+    content = (
+      <img
+        src={url}
+        alt=""
+        onError={() => setFailedUrl(url)}
+        style={{ ...layer, width: width ?? '100%', height: height ?? 'auto', objectFit: fit }}
+      />
+    );
+
+  return (
+    <div style={{ position: 'relative', width: width ?? screen.width, height, background: '#FFFFFF', borderRadius, overflow: 'hidden', flexShrink: 0 }}>
+      <img src={imagePlaceholder} alt="" aria-hidden style={centredPlaceholder} />
+      {content}
+    </div>
+  );
+}
+
+const centredPlaceholder: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'scale-down',
+  display: 'block',
+};
+const layer: CSSProperties = { position: 'relative', display: 'block' };
+
+/** A bundled picture at its own size, shrunk to fit the box, centred. */
+function assetStyle(height: number | undefined): CSSProperties {
+  if (height === undefined) return { ...layer, maxWidth: '100%', margin: '0 auto' };
+  return { ...layer, width: '100%', height: '100%', objectFit: 'scale-down' };
+}

@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../config';
+import { User } from '../../models/login/user';
+import { appExitLayer, FakeAppExit } from '../../platform/app_exit';
+import { backKeyLayer, FakeBackKey } from '../../platform/back_key';
+import { deviceLayer, FakeDevice } from '../../platform/device';
+import { FakePreferences, preferencesLayer } from '../../platform/preferences';
+import { FakeProtectedStorage, protectedStorageLayer } from '../../platform/protected_storage';
+import { FakeUrlLauncher, urlLauncherLayer } from '../../platform/url_launcher';
+import { FakeWeChat, wechatLayer } from '../../platform/wechat';
+import { CommonWebPage } from '../../pages/web/common_web_page';
+import { Logger } from '../../utils/logger';
+import { NavigatorHost, rootNavigator } from '../../utils/navigator';
+import { dismiss, isLoadingShown, showLoading } from '../../utils/overlay';
+import { routeObserver } from '../../utils/route_observer';
+import { Store } from '../../utils/store';
+import { LZInWebView, webViewLoadTimeoutMs, type LZInWebViewProps } from './lz_inwebview';
+
+const h5 = new Config().h5BaseUrl; // "https://h5.standin.lanzhu.test/#/"
+const h5Origin = new URL(h5).origin;
+
+let wechat: FakeWeChat;
+let launcher: FakeUrlLauncher;
+
+function signIn(fields: { access_token: string; id: string } | undefined): void {
+  new Store().user = fields ? new User(fields) : undefined;
+}
+
+beforeEach(async () => {
+  await new Promise((r) => setTimeout(r, 10));
+  backKeyLayer.set(new FakeBackKey());
+  appExitLayer.set(new FakeAppExit());
+  preferencesLayer.set(new FakePreferences());
+  protectedStorageLayer.set(new FakeProtectedStorage());
+  deviceLayer.set(new FakeDevice());
+  wechat = new FakeWeChat();
+  launcher = new FakeUrlLauncher();
+  wechatLayer.set(wechat);
+  urlLauncherLayer.set(launcher);
+  Store._resetForTests();
+  vi.spyOn(Logger, 'info').mockImplementation(() => {});
+  render(<NavigatorHost home={() => <p>home</p>} />);
+});
+
+afterEach(() => {
+  dismiss();
+  for (const layer of [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, wechatLayer, urlLauncherLayer]) layer.reset();
+  Store._resetForTests();
+});
+
+function openInPage(props: LZInWebViewProps) {
+  act(() => {
+    void rootNavigator.push(() => (
+      <div style={{ display: 'flex', flexDirection: 'column', height: 500 }}>
+        <LZInWebView {...props} />
+      </div>
+    ));
+  });
+}
+
+function topFrame(): HTMLIFrameElement {
+  const frames = screen.getAllByTestId<HTMLIFrameElement>('lz-inwebview');
+  return frames[frames.length - 1];
+}
+
+function post(data: unknown, options: { origin?: string; source?: unknown } = {}) {
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data,
+        origin: options.origin ?? h5Origin,
+        source: (options.source ?? topFrame().contentWindow) as MessageEventSource,
+      }),
+    );
+  });
+}
+
+const bridgeCall = (message: unknown) => ({ lzBridge: 1, callId: 'c1', handlerName: 'flutterChannelMethod', args: [JSON.stringify(message)] });
+const infoLines = () => vi.mocked(Logger.info).mock.calls.map((c) => String(c[0]));
+const routeCount = () => routeObserver.routes.length;
+
+describe('the address', () => {
+  it.each([
+    ['a signed-in user on an H5 page', { access_token: 'tok/en+1', id: '7' }, `${h5}page?a=1`, {}, `${h5}page?a=1&token=tok%2Fen%2B1&userId=7`],
+    ['noToken', { access_token: 'tok', id: '7' }, `${h5}page?a=1`, { noToken: true }, `${h5}page?a=1`],
+    ['nobody signed in', undefined, `${h5}page?a=1`, {}, `${h5}page?a=1`],
+    ['a page of another site', { access_token: 'tok', id: '7' }, 'https://news.example.com/a?b=1', {}, 'https://news.example.com/a?b=1'],
+  ])('%s', (_, user, url, extra, expected) => {
+    signIn(user);
+    openInPage({ url, ...extra });
+    expect(topFrame().getAttribute('src')).toBe(expected);
+  });
+
+  it('logs the address with the token blanked, the rest kept', () => {
+    signIn({ access_token: 'SECRET-TOKEN', id: '7' });
+    openInPage({ url: `${h5}evaluation?evalId=42` });
+    const line = infoLines().find((l) => l.startsWith('webView地址信息：'));
+    expect(line).toBe(`webView地址信息：${h5}evaluation?evalId=42&token=&userId=7`);
+    expect(infoLines().join('\n')).not.toContain('SECRET-TOKEN');
+  });
+
+  it('never loads the app into itself for an empty address', () => {
+    openInPage({ url: '' });
+    expect(topFrame().getAttribute('src')).toBe('about:blank');
+  });
+});
+
+describe('the loading overlay', () => {
+  it('shows "加载中..." until the page has loaded when asked to', async () => {
+    openInPage({ url: `${h5}page`, showLoading: true });
+    expect(isLoadingShown()).toBe(true);
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    fireEvent.load(topFrame());
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('leaves another screen\'s overlay alone on load, but a page that never loads removes it', () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(Logger, 'error').mockImplementation(() => {});
+      showLoading('加载中.....');
+      openInPage({ url: `${h5}page` });
+      fireEvent.load(topFrame());
+      expect(isLoadingShown()).toBe(true);
+      act(() => vi.advanceTimersByTime(webViewLoadTimeoutMs));
+      // Loaded already: the time-out does nothing.
+      expect(isLoadingShown()).toBe(true);
+
+      openInPage({ url: `${h5}slow?token=x` });
+      act(() => vi.advanceTimersByTime(webViewLoadTimeoutMs));
+      expect(isLoadingShown()).toBe(false);
+      expect(vi.mocked(Logger.error)).toHaveBeenCalledWith(`onLoadError url:${h5}slow?token= code:timeout message:页面加载超时`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the bridge', () => {
+  function openWebPage() {
+    act(() => {
+      void rootNavigator.push(() => <CommonWebPage title="服务" url={`${h5}service`} />);
+    });
+    expect(routeCount()).toBe(2);
+  }
+
+  it('"back" closes the page holding the web view', () => {
+    openWebPage();
+    post(bridgeCall({ key: 'back' }));
+    expect(routeCount()).toBe(1);
+  });
+
+  it('"openOrderListPage" replaces the web page by the bill list', async () => {
+    openWebPage();
+    post(bridgeCall({ key: 'openOrderListPage' }));
+    expect(routeCount()).toBe(2);
+    expect(await screen.findByText('待支付')).toBeInTheDocument();
+    expect(screen.getByText('已支付')).toBeInTheDocument();
+    expect(screen.queryByTestId('lz-inwebview')).toBeNull();
+  });
+
+  it('"openYZMiniProgram" launches the mini program and keeps the page', async () => {
+    openWebPage();
+    post(bridgeCall({ key: 'openYZMiniProgram', userName: 'gh_club01', path: 'pages/club/index?id=9' }));
+    await waitFor(() => expect(wechat.calls).toHaveLength(1));
+    expect(wechat.calls[0]).toEqual({ method: 'launchMiniProgram', options: { username: 'gh_club01', path: 'pages/club/index?id=9', miniProgramType: 'release' } });
+    expect(routeCount()).toBe(2);
+  });
+
+  it('runs onClose for "evaluationDialogClose" and nothing else', async () => {
+    const onClose = vi.fn();
+    openInPage({ url: `${h5}evaluation`, onClose });
+    post(bridgeCall({ key: 'evaluationDialogClose' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(routeCount()).toBe(2);
+  });
+
+  it.each([
+    ['another origin', { origin: 'https://evil.example.com' }],
+    ['a window that is not the web view', { source: window }],
+  ])('ignores a message from %s', (_, options) => {
+    openWebPage();
+    post(bridgeCall({ key: 'back' }), options);
+    expect(routeCount()).toBe(2);
+    expect(infoLines().some((l) => l.startsWith('js回调flutter方法：'))).toBe(false);
+  });
+
+  it('answers the page once the call is handled', async () => {
+    openWebPage();
+    const replies: unknown[] = [];
+    const source = { postMessage: (data: unknown, origin: string) => replies.push([data, origin]) };
+    const frame = topFrame();
+    Object.defineProperty(frame, 'contentWindow', { value: source });
+    post(bridgeCall({ key: 'nothing' }), { source });
+    post({ lzBridge: 1, callId: 'c2', handlerName: 'flutterChannelMethod', args: ['not json'] }, { source });
+    await waitFor(() => expect(replies).toHaveLength(2));
+    expect(replies).toEqual([
+      [{ lzBridge: 1, replyTo: 'c1', ok: true, result: null }, h5Origin],
+      [{ lzBridge: 1, replyTo: 'c2', ok: false, result: null, error: 'bridge message is not JSON' }, h5Origin],
+    ]);
+  });
+
+  it.each([
+    ['tel://10086', 'tel:10086'],
+    ['tel:400-800-1234', 'tel:400-800-1234'],
+  ])('hands the link %s to the dialler', async (link, dialled) => {
+    openWebPage();
+    post({ lzBridge: 1, navigation: link });
+    await waitFor(() => expect(launcher.launched).toEqual([dialled]));
+    expect(infoLines()).toContain(`拦截网页请求参数：{"url":"${link}"}`);
+  });
+});

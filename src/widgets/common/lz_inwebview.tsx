@@ -1,0 +1,163 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Config } from '../../config';
+import { platformName } from '../../platform/layer';
+import { BillListPage } from '../../pages/bill/bill_list_page';
+import { CommonUtil } from '../../utils/common_util';
+import { redactUrl } from '../../utils/log_redaction';
+import { Logger } from '../../utils/logger';
+import { useNavigator } from '../../utils/navigator';
+import { dismiss, showLoading } from '../../utils/overlay';
+import {
+  bridgeHandlerName,
+  bridgeLogText,
+  bridgeReply,
+  flutterChannelMethod,
+  originOf,
+  readBridgeRequest,
+  telLink,
+  type BridgeActions,
+} from './lz_bridge';
+
+export interface LZInWebViewProps {
+  /** The page as the caller knows it, before the user's token and id are added. */
+  url: string;
+  /** Absent: the app's own user agent; given (either value): the web view's default. */
+  customUserAgent?: boolean;
+  /** True: "加载中..." shows until the page has loaded. */
+  showLoading?: boolean;
+  /** Run for the page's "evaluationDialogClose". */
+  onClose?: () => void;
+  /** True: no token and user id are added. */
+  noToken?: boolean;
+}
+
+/** A page that has not loaded by then counts as failed: the overlay must not stay up. */
+export const webViewLoadTimeoutMs = 30_000;
+
+export interface WebViewSettings {
+  /** The whole user agent; "" leaves the web view's default. */
+  userAgent: string;
+  mediaPlaybackRequiresUserGesture: boolean;
+  useShouldOverrideUrlLoading: boolean;
+  allowsInlineMediaPlayback: boolean;
+}
+
+/**
+ * The settings the page asks of its web view. In the app the page is an iframe of the
+ * app's own web view, which cannot take a user agent per frame: the Capacitor web view
+ * appends "lanzhu-android" / "lanzhu-ios" to its agent for every page instead (see
+ * capacitor.config.ts), and a browser sends its own.
+ */
+export function webViewSettings(customUserAgent: boolean | undefined): WebViewSettings {
+  const appAgent = platformName() === 'android' ? 'lanzhu-android' : 'lanzhu-ios';
+  return {
+    userAgent: customUserAgent === undefined ? appAgent : '',
+    mediaPlaybackRequiresUserGesture: false,
+    useShouldOverrideUrlLoading: true,
+    allowsInlineMediaPlayback: true,
+  };
+}
+
+/**
+ * One of the operator's server pages inside an app screen, with the user's token added
+ * for the operator's own pages, and the bridge "flutterChannelMethod" through which the
+ * page closes itself, opens the bill list, closes its dialog or launches a mini program.
+ * It fills the rest of the column that holds it.
+ */
+export function LZInWebView({ url, customUserAgent, showLoading: withLoading, onClose, noToken }: LZInWebViewProps) {
+  const nav = useNavigator();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [finalUrl] = useState(() => CommonUtil.getWebViewUrl(noToken, url));
+  const [settings] = useState(() => webViewSettings(customUserAgent));
+  const loaded = useRef(false);
+
+  const actions = useRef<BridgeActions>({ pop: () => {}, pushBillList: () => {}, openMiniProgram: () => {} });
+  useLayoutEffect(() => {
+    actions.current = {
+      pop: () => nav.pop(),
+      pushBillList: () => void nav.push(() => <BillListPage />),
+      onClose,
+      openMiniProgram: (path, userName) => CommonUtil.openThreeWeChatMiniPay(path, userName),
+    };
+  });
+
+  useEffect(() => {
+    if (withLoading) showLoading('加载中...');
+    Logger.info(`webView地址信息：${redactUrl(finalUrl)}`);
+    loaded.current = false;
+    const timer = setTimeout(() => {
+      if (loaded.current) return;
+      Logger.error(`onLoadError url:${redactUrl(finalUrl)} code:timeout message:页面加载超时`);
+      dismiss();
+    }, webViewLoadTimeoutMs);
+    return () => {
+      clearTimeout(timer);
+      if (withLoading) dismiss();
+    };
+    // The page is set up once, with the values it was first given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const h5Origin = originOf(new Config().h5BaseUrl);
+    const onMessage = (event: MessageEvent) => {
+      const request = readBridgeRequest(event, { origin: h5Origin, source: frame.current?.contentWindow });
+      if (!request) return;
+      if (request.kind === 'navigation') {
+        Logger.info(`拦截网页请求参数：${bridgeLogText({ url: request.url })}`);
+        const tel = telLink(request.url);
+        if (tel) void CommonUtil.callPhone(tel);
+        return;
+      }
+      const reply = (failure?: unknown) => {
+        if (request.callId === undefined || !h5Origin) return;
+        try {
+          (event.source as Window | null)?.postMessage(bridgeReply(request.callId, failure), h5Origin);
+        } catch {
+          // The page closed itself with this very call: nobody is left to answer.
+        }
+      };
+      if (request.handlerName !== bridgeHandlerName) {
+        reply(new Error(`no handler ${request.handlerName}`));
+        return;
+      }
+      flutterChannelMethod(request.args, actions.current).then(
+        () => reply(),
+        (error: unknown) => {
+          Logger.warn(`[webView] bridge message dropped: ${error instanceof Error ? error.message : String(error)}`);
+          reply(error);
+        },
+      );
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    loaded.current = true;
+    if (withLoading) dismiss();
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      // An empty src would load the app itself into the frame.
+      src={finalUrl || 'about:blank'}
+      title="web"
+      onLoad={onLoad}
+      allow={settings.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
+      style={frameStyle}
+      data-testid="lz-inwebview"
+    />
+  );
+}
+
+const frameStyle: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  alignSelf: 'stretch',
+  width: '100%',
+  border: 'none',
+  display: 'block',
+  background: '#FFFFFF',
+};
