@@ -31,6 +31,9 @@ export default defineConfig({
   // The web build's own package version (a device build reads the installed package's).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   server: { strictPort: false },
+  // Reached only through lazily opened pages: prebundled at start, so their first use
+  // doesn't make the dev server re-optimise and reload every open page.
+  optimizeDeps: { include: ['pdfjs-dist', '@capacitor/filesystem'] },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {
     environment: 'jsdom',

@@ -32,6 +32,12 @@ export interface PhoneOptions {
   consented?: boolean;
   /** Platform layers to replace with their recording fakes. */
   fakes?: string[] | 'all';
+  /**
+   * A signed-in user's login data ("data" of the login reply). It is seeded where an
+   * older app version kept it (the preferences store), which the app moves to protected
+   * storage on start.
+   */
+  user?: Record<string, string>;
   /** Geolocation permission for the page. */
   geolocation?: { latitude: number; longitude: number } | null;
 }
@@ -51,12 +57,20 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   });
   const consented = options.consented ?? true;
   const fakes = options.fakes ?? [];
+  const user = options.user ? JSON.stringify(options.user) : null;
   await context.addInitScript(
-    ({ consented, fakes }) => {
+    ({ consented, fakes, user }) => {
+      // Only on the first load of the context, so a reload sees what the app left.
+      if (sessionStorage.getItem('lz-seeded')) {
+        (window as unknown as { __lzTestConfig: unknown }).__lzTestConfig = { fakes };
+        return;
+      }
+      sessionStorage.setItem('lz-seeded', '1');
       if (consented) localStorage.setItem('CapacitorStorage.appStartFlag', 'true');
+      if (user) localStorage.setItem('CapacitorStorage.userInfoJson', user);
       (window as unknown as { __lzTestConfig: unknown }).__lzTestConfig = { fakes };
     },
-    { consented, fakes },
+    { consented, fakes, user },
   );
   const page = await context.newPage();
   return { context, page };
@@ -71,6 +85,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** A signed-in user as the stand-in's login reply gives it. */
+export const sampleUser = {
+  jti: 'b1f0c3e2-5d1a-4c7e-9a40-2f6e1d8c9b01',
+  access_token: 'standin-access-token-0001',
+  token_type: 'bearer',
+  scope: 'app',
+  refresh_token: 'standin-refresh-token-0001',
+  expires_in: '43199',
+  id: '10086',
+  username: '13800138000',
+};
 
 /** Opens the app and waits until the stand-in back end is ready. */
 export async function openApp(page: Page, url = '/'): Promise<void> {

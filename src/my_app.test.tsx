@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runApp, stopApp } from './app_root';
@@ -63,16 +63,17 @@ describe('the first face', () => {
 describe('the first start', () => {
   it('starts nothing before consent, then swaps to the root application and stores the flag', async () => {
     await show(<MySplashPage />);
-    expect(screen.getByText('同意')).toBeInTheDocument();
+    const agree = await screen.findByText('同意');
+    await act(async () => {});
     expect(wechat().calls).toEqual([]);
     expect(geolocation().calls).toEqual([]);
 
-    fireEvent.click(screen.getByText('同意'));
+    fireEvent.click(agree);
     await act(async () => {});
 
     expect(screen.queryByText('同意')).not.toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '首页' })).toBeInTheDocument();
-    expect(wechat().calls.map((c) => c.method)).toEqual(['register']);
+    await waitFor(() => expect(wechat().calls.map((c) => c.method)).toEqual(['register']));
     expect(geolocation().calls[0]).toBe('requestPermission');
     expect(preferences().values.get('appStartFlag')).toBe('true');
     expect(routeObserver.routes).toHaveLength(1);
@@ -86,6 +87,8 @@ describe('the root application', () => {
     expect(document.documentElement.lang).toBe('zh-CN');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找房', '悦邻社', '我的']);
     // StrictMode runs effects twice in development; the start still happens once.
+    await waitFor(() => expect(wechat().calls).toHaveLength(1));
+    await act(async () => {});
     expect(wechat().calls).toHaveLength(1);
   });
 
@@ -99,7 +102,7 @@ describe('the root application', () => {
     expect(info.mock.calls.map(([line]) => line)).toEqual(
       expect.arrayContaining(['- info - [main] route name: /login', '- info - [main] route arguments: null']),
     );
-    expect(screen.getByText('登录')).toBeVisible();
+    expect(await screen.findByText('登录')).toBeVisible();
   });
 
   it('opens "/lz_tab" as a new tab shell and nothing for other names', async () => {

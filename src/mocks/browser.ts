@@ -1,6 +1,8 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { recorder, recordRequest } from './recorder';
+import { serviceUrl, type ServiceName } from './services';
 import { resetStandIn } from './state';
 import { registerTestHook } from '../platform/test_hook';
 
@@ -15,5 +17,17 @@ export async function startStandIn(): Promise<void> {
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
-  registerTestHook('standIn', { worker, recorder, reset: resetStandIn });
+  registerTestHook('standIn', {
+    worker,
+    recorder,
+    /** Back to the sample data and the stand-in's own answers. */
+    reset: () => {
+      worker.resetHandlers();
+      resetStandIn();
+    },
+    /** Answers a POST of one service path with this body and status from now on. */
+    override: (service: ServiceName, path: string, body: JsonBodyType, status = 200) => {
+      worker.use(http.post(serviceUrl(service, path), () => HttpResponse.json(body, { status })));
+    },
+  });
 }

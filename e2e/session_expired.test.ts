@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhone, openApp, sampleUser } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Page-side scripts are passed as text so the test runner leaves their imports alone; the
+// dev server's modules are the very instances the app runs on.
+const savedUser = `(async () => {
+  const { Store } = await import('/src/utils/store.ts');
+  const { protectedStorageLayer } = await import('/src/platform/protected_storage.ts');
+  const store = new Store();
+  await store.getUserInfo();
+  return { user: store.user?.id ?? null, saved: (await protectedStorageLayer.get().read('userInfoJson')) ?? null };
+})()`;
+
+const twoExpiredRequests = `(async () => {
+  const { HttpClient } = await import('/src/utils/http_client.ts');
+  const { Config } = await import('/src/config.ts');
+  window.__lzTest.standIn.override('account', '/user/info/searchUserInfo', { resultCode: -401, resultMessage: '登录已过期' });
+  const base = new Config().accountBaseUrl;
+  const results = await Promise.allSettled([
+    HttpClient.post('/user/info/searchUserInfo', base),
+    HttpClient.post('/user/info/searchUserInfo', base),
+  ]);
+  return results.map((r) => (r.status === 'rejected' ? String(r.reason.resultCode) : 'ok'));
+})()`;
+
+const routeNames = `(async () => {
+  const { routeObserver } = await import('/src/utils/route_observer.ts');
+  return routeObserver.routes.map((r) => r.name ?? '');
+})()`;
+
+it('two parallel -401 replies open the login page once and forget the saved user', async () => {
+  const { page, context } = await newPhone(browser, { user: sampleUser });
+  await openApp(page);
+  await page.getByText('我的', { exact: true }).waitFor();
+  await expect.poll(() => page.evaluate(savedUser)).toEqual({ user: sampleUser.id, saved: JSON.stringify(sampleUser) });
+
+  expect(await page.evaluate(twoExpiredRequests)).toEqual(['-401', '-401']);
+
+  const names = (await page.evaluate(routeNames)) as string[];
+  expect(names.filter((n) => n === '/login')).toHaveLength(1);
+  expect(names[names.length - 1]).toBe('/login');
+  await expect.poll(() => page.evaluate(savedUser)).toEqual({ user: null, saved: null });
+  await context.close();
+});

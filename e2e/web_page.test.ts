@@ -1,0 +1,243 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchBrowser, newPhone, openApp, screenshot } from './browser';
+
+const h5Base = 'https://h5.standin.lanzhu.test/#/';
+const otherSite = 'https://partner.standin.example.test';
+const bridgeScript = readFileSync(new URL('../public/lz_bridge.js', import.meta.url), 'utf8');
+
+/** A server page of the operator: it shows its own address and sends bridge messages on taps. */
+function h5Page(title: string): string {
+  const keys = ['back', 'openOrderListPage', 'openContractListPage', 'openMinePage', 'evaluationDialogClose'];
+  const buttons = keys.map((key) => `<button onclick='send(${JSON.stringify({ key })})'>${key}</button>`).join('\n');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<script src="/lz_bridge.js"></script>
+<style>body{font-family:sans-serif;margin:16px;background:#F9F9F9}button{display:block;margin:8px 0;padding:8px 12px;font-size:15px}
+#address{word-break:break-all;font-size:12px;color:#6B6B6B}</style></head>
+<body><h2>${title}</h2><p id="address"></p>
+${buttons}
+<button onclick='send({ key: "openYZMiniProgram", userName: "gh_club0001", path: "pages/club/index?from=app" })'>openYZMiniProgram</button>
+<a href="tel://400-800-1234">客服热线</a>
+<p><a id="partner" href="${otherSite}/offer">合作方页面</a></p>
+<p id="result"></p>
+<script>
+document.getElementById('address').textContent = location.href;
+function send(message) {
+  window.lzBridge.callHandler('flutterChannelMethod', JSON.stringify(message)).then(
+    function () { document.getElementById('result').textContent = 'handled ' + message.key; },
+    function (e) { document.getElementById('result').textContent = 'refused ' + e.message; });
+}
+</script></body></html>`;
+}
+
+/** A page of another site that pretends to be the operator's and asks the app to close. */
+const partnerPage = `<!doctype html><html><head><meta charset="utf-8"><script src="/lz_bridge.js"></script></head>
+<body><h2>合作方</h2><button onclick='lzBridge.callHandler("flutterChannelMethod", JSON.stringify({ key: "back" }))'>back</button></body></html>`;
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function serveSite(p: Page, origin: string, html: string): Promise<void> {
+  await p.route(`${origin}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/lz_bridge.js') return route.fulfill({ contentType: 'text/javascript', body: bridgeScript });
+    return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
+  });
+}
+
+/**
+ * Runs code with the app's own modules in the page (the dev server serves them by path).
+ * A text, so the test runner leaves its `import()` alone.
+ */
+function inApp<T>(p: Page, body: string): Promise<T> {
+  return p.evaluate(`(async () => { ${body} })()`) as Promise<T>;
+}
+
+function signIn(p: Page, token: string, id: string): Promise<void> {
+  return inApp(
+    p,
+    `const { Store } = await import('/src/utils/store.ts');
+     const { User } = await import('/src/models/login/user.ts');
+     new Store().user = new User(${JSON.stringify({ access_token: token, id, username: '13800000000' })});`,
+  );
+}
+
+function loadHooks(p: Page): Promise<void> {
+  return inApp(p, `await import('/src/pages/web/common_web_page.tsx'); await import('/src/pages/web/pdf_page.tsx');`);
+}
+
+function routeCount(p: Page): Promise<number> {
+  return inApp(p, `const { routeObserver } = await import('/src/utils/route_observer.ts'); return routeObserver.routes.length;`);
+}
+
+async function openWebPage(p: Page, props: Record<string, unknown>): Promise<Frame> {
+  await p.evaluate((props) => {
+    const hook = (window as unknown as { __lzTest: Record<string, (o: unknown) => unknown> }).__lzTest;
+    void hook.openWebPage(props);
+  }, props);
+  const element = await p.waitForSelector('iframe[data-testid="lz-inwebview"]');
+  const frame = (await element.contentFrame())!;
+  await frame.waitForSelector('#address');
+  return frame;
+}
+
+async function wechatCalls(p: Page): Promise<unknown[]> {
+  return p.evaluate(() => {
+    const fake = (window as unknown as { __lzTest: { layer(n: string): { calls: unknown[] } } }).__lzTest.layer('wechat');
+    return fake.calls;
+  });
+}
+
+beforeEach(async () => {
+  ({ page } = await newPhone(browser, { fakes: ['wechat', 'downloader', 'urlLauncher', 'clipboard'] }));
+  await serveSite(page, 'https://h5.standin.lanzhu.test', h5Page('服务页'));
+  await serveSite(page, otherSite, partnerPage);
+  await openApp(page);
+  await page.getByText('首页').first().waitFor();
+  await loadHooks(page);
+  await signIn(page, 'tok-e2e-1', '10086');
+});
+
+describe('the web page', () => {
+  it('loads the operator page with token and user id, under the app bar', async () => {
+    const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service?from=app` });
+    expect(frame.url()).toBe(`${h5Base}service?from=app&token=tok-e2e-1&userId=10086`);
+    await expect(page.getByRole('heading', { name: '服务' }).isVisible()).resolves.toBe(true);
+    await screenshot(page, 'web-page');
+  });
+
+  it('opens the share sheet from the invite bar', async () => {
+    await openWebPage(page, { title: '邀请有礼', url: `${h5Base}invite`, showInvite: true });
+    await page.getByText('邀请好友，共享好礼').click();
+    await page.getByText('朋友圈').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'web-page-share-sheet');
+    await page.getByText('复制链接').click();
+    await page.getByText('复制成功').waitFor();
+  });
+
+  it('"back" closes the web page', async () => {
+    const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
+    expect(await routeCount(page)).toBe(2);
+    await frame.getByRole('button', { name: 'back', exact: true }).click();
+    await page.waitForSelector('iframe[data-testid="lz-inwebview"]', { state: 'detached' });
+    expect(await routeCount(page)).toBe(1);
+  });
+
+  it('"openOrderListPage" leaves the bill list on top and the web page gone', async () => {
+    const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
+    await frame.getByRole('button', { name: 'openOrderListPage' }).click();
+    await page.getByText('待支付').waitFor();
+    await expect(page.getByText('已支付').isVisible()).resolves.toBe(true);
+    await page.waitForSelector('iframe[data-testid="lz-inwebview"]', { state: 'detached' });
+    expect(await routeCount(page)).toBe(2);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'web-page-bill-list');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routeCount(page)).toBe(1);
+  });
+
+  it('"openYZMiniProgram" reaches WeChat and keeps the page open', async () => {
+    const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
+    await frame.getByRole('button', { name: 'openYZMiniProgram' }).click();
+    await frame.getByText('handled openYZMiniProgram').waitFor();
+    expect(await wechatCalls(page)).toContainEqual({
+      method: 'launchMiniProgram',
+      options: { username: 'gh_club0001', path: 'pages/club/index?from=app', miniProgramType: 'release' },
+    });
+    expect(await routeCount(page)).toBe(2);
+  });
+
+  it('ignores a page of another origin inside the web view', async () => {
+    const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
+    await frame.locator('#partner').click();
+    await frame.waitForURL(`${otherSite}/offer`);
+    await frame.getByRole('button', { name: 'back' }).click();
+    await page.waitForTimeout(500);
+    expect(await routeCount(page)).toBe(2);
+    await expect(page.locator('iframe[data-testid="lz-inwebview"]').count()).resolves.toBe(1);
+  });
+
+  it('hands a telephone link to the dialler', async () => {
+    const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
+    await frame.getByText('客服热线').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __lzTest: { layer(n: string): { launched: string[] } } }).__lzTest.layer('urlLauncher').launched),
+      )
+      .toEqual(['tel:400-800-1234']);
+    expect(frame.url()).toContain('#/service');
+  });
+});
+
+describe('the contract page', () => {
+  const link = 'https://files.standin.lanzhu.test/contracts/HT-2024-001.pdf?sign=abc';
+
+  it('shows the PDF page by page and downloads it with progress', async () => {
+    await page.evaluate((link) => {
+      const hook = (window as unknown as { __lzTest: Record<string, (o: unknown) => unknown> }).__lzTest;
+      void hook.openPdfPage({ link, showDownload: true });
+    }, link);
+    await page.getByText('合同签约').waitFor();
+    const viewer = page.getByTestId('pdf-viewer');
+    await viewer.waitFor();
+    await expect.poll(() => page.locator('[data-testid^="pdf-page-"]').count(), { timeout: 20_000 }).toBe(3);
+    await page.locator('.adm-spin-loading').waitFor({ state: 'detached' });
+    // The first page is drawn: its canvas holds non-white pixels.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="pdf-page-0"] canvas')!;
+          const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+          let ink = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] < 200) ink++;
+          return ink > 1000;
+        }),
+      )
+      .toBe(true);
+    await screenshot(page, 'pdf-page-1');
+
+    // A swipe to the left shows the second page.
+    const box = (await viewer.boundingBox())!;
+    await viewer.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+    await page.waitForTimeout(300);
+    const second = (await page.getByTestId('pdf-page-1').boundingBox())!;
+    expect(Math.round(second.x)).toBe(Math.round(box.x));
+    await screenshot(page, 'pdf-page-2');
+
+    await page.getByText('合同下载').click();
+    await page.getByText('下载中....').waitFor();
+    const downloader = () =>
+      page.evaluate(() => {
+        const fake = (window as unknown as { __lzTest: { layer(n: string): { lastTaskId?: string; enqueued: Array<{ fileName: string; headers: Record<string, string> }> } } }).__lzTest.layer('downloader');
+        return { id: fake.lastTaskId, enqueued: fake.enqueued };
+      });
+    await expect.poll(async () => (await downloader()).id, { timeout: 3000 }).toBeDefined();
+    const { id, enqueued } = await downloader();
+    expect(enqueued).toEqual([expect.objectContaining({ fileName: 'HT-2024-001.pdf', headers: { auth: 'standin-pdf-auth' } })]);
+
+    const report = (status: string, progress: number) =>
+      page.evaluate(
+        ({ id, status, progress }) => {
+          const fake = (window as unknown as { __lzTest: { layer(n: string): { report(i: string, s: string, p: number): void } } }).__lzTest.layer('downloader');
+          fake.report(id, status, progress);
+        },
+        { id: id!, status, progress },
+      );
+    await report('running', 60);
+    await page.locator('.adm-progress-bar-fill[style*="60%"]').waitFor();
+    await screenshot(page, 'pdf-page-downloading');
+    await report('complete', 100);
+    await page.getByText('合同已下载').waitFor();
+    await page.getByText('下载中....').waitFor({ state: 'detached' });
+    await screenshot(page, 'pdf-page-downloaded');
+  });
+});
