@@ -5,7 +5,7 @@ import { runApp } from './app_root';
 import { ThemeColors } from './theme_colors';
 import { loginRouteName } from './pages/login/login_route';
 import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
-import { Logger } from './utils/logger';
+import { Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
 import { Store } from './utils/store';
 
@@ -23,20 +23,11 @@ function startServices(): void {
     });
 }
 
-function argumentsText(args: unknown): string {
-  if (args === undefined || args === null) return 'null';
-  if (typeof args === 'string') return args;
-  try {
-    return JSON.stringify(args) ?? String(args);
-  } catch {
-    return String(args);
-  }
-}
 
 /** The named routes of the root application. */
 export function _getRoute(settings: RouteSettings): RouteBuilder | null {
   Logger.info(`[main] route name: ${settings.name ?? 'null'}`);
-  Logger.info(`[main] route arguments: ${argumentsText(settings.arguments)}`);
+  Logger.info(`[main] route arguments: ${logText(settings.arguments)}`);
   switch (settings.name) {
     case loginRouteName:
       return { build: () => <LoginVerificationCodePage /> };

@@ -18,7 +18,8 @@ const prefixes: Record<LogLevel, string> = {
   [LogLevel.debug]: '- debug - ',
 };
 
-function messageText(message: unknown): string {
+/** A value as one log text: null and undefined as "null", objects as JSON. Never throws. */
+export function logText(message: unknown): string {
   if (message === null || message === undefined) return 'null';
   if (typeof message === 'string') return message;
   if (message instanceof Error) return message.message ? String(message) : message.name;
@@ -57,7 +58,7 @@ export class Logger {
   private static _log(level: LogLevel, message: unknown): void {
     if (level > Logger.logLevel) return;
     try {
-      const line = prefixes[level] + messageText(message);
+      const line = prefixes[level] + logText(message);
       if (level === LogLevel.error) console.error(line);
       else if (level === LogLevel.warn) console.warn(line);
       else console.log(line);

@@ -1,7 +1,7 @@
 import { hostChannelLayer, type HostCall, type HostChannelApi } from '../platform/host_channel';
 import { JPushManger } from './jpush_manger';
 import { redactUrl } from './log_redaction';
-import { Logger } from './logger';
+import { Logger, logText } from './logger';
 
 const queryMarker = '&query=';
 
@@ -23,15 +23,6 @@ export function redactAlipayLink(link: string): string {
   return head + encodeURIComponent(redactUrl(`?${query}`).slice(1));
 }
 
-function argumentsText(args: unknown): string {
-  if (args === undefined || args === null) return 'null';
-  if (typeof args === 'string') return args;
-  try {
-    return JSON.stringify(args) ?? String(args);
-  } catch {
-    return String(args);
-  }
-}
 
 /**
  * The app's end of the method channel "native-channel" to the host app: out goes the
@@ -66,7 +57,7 @@ export class NativeChannel {
   private async _onHostCall(call: HostCall): Promise<undefined> {
     try {
       Logger.info(`[Native Channel] channel call: ${call.method}`);
-      Logger.info(`[Native Channel] channel arguments: ${argumentsText(call.args)}`);
+      Logger.info(`[Native Channel] channel arguments: ${logText(call.args)}`);
       if (call.method === 'enterForeground') JPushManger.setBadge(0);
       else Logger.error(`[Native Channel] channel error: Exception: native channel not implemented ${call.method}`);
     } catch (error) {
