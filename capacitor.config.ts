@@ -6,6 +6,7 @@ interface CapacitorConfig {
   webDir: string;
   android?: { appendUserAgent?: string };
   ios?: { appendUserAgent?: string };
+  plugins?: Record<string, Record<string, unknown>>;
 }
 
 const config: CapacitorConfig = {
@@ -16,6 +17,9 @@ const config: CapacitorConfig = {
   // the app's own web view, which cannot take a user agent per frame.
   android: { appendUserAgent: 'lanzhu-android' },
   ios: { appendUserAgent: 'lanzhu-ios' },
+  // Native HTTP for fetch: object-storage signing needs the "Date" and "Content-Length"
+  // headers, which a web view's own fetch may not send.
+  plugins: { CapacitorHttp: { enabled: true } },
 };
 
 export default config;

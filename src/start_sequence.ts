@@ -1,6 +1,7 @@
 import { Config } from './config';
 import { Credentials } from './oss/credentials';
 import { OSSClient } from './oss/oss_client';
+import { initDownloader } from './platform/downloader';
 import { platformName } from './platform/layer';
 import { statusBarLayer } from './platform/status_bar';
 import { wechatLayer } from './platform/wechat';
@@ -35,9 +36,6 @@ function registerWeChat(): Promise<boolean> {
   const config = new Config();
   return wechatLayer.get().register(config.wechatAppId, config.wechatUniversalLink);
 }
-
-/** The background downloader of the contract page; it comes with the downloader layer. */
-export function initDownloader(): void {}
 
 /** In this order, after the privacy consent only. */
 export const startSteps: readonly StartStep[] = [

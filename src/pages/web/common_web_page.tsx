@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { registerTestHook } from '../../platform/test_hook';
 import { useNavigator, rootNavigator } from '../../utils/navigator';
 import { dismiss } from '../../utils/overlay';
+import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
 import { LZAppBar } from '../../widgets/common/lz_app_bar';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { LZInWebView } from '../../widgets/common/lz_inwebview';
@@ -48,7 +49,7 @@ export function CommonWebPage({ title, url, showInvite, customUserAgent, showLoa
         <div style={inviteBar}>
           <LZGestureDetector
             onTap={() => void showShareDialog(nav, { url, title: '', description: inviteDescription })}
-            style={inviteButton}
+            style={blackBarButtonStyle}
           >
             邀请好友，共享好礼
           </LZGestureDetector>
@@ -69,17 +70,4 @@ const inviteBar: CSSProperties = {
   boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
   display: 'flex',
   alignItems: 'center',
-};
-const inviteButton: CSSProperties = {
-  flex: 1,
-  margin: '0 15px',
-  height: 40,
-  borderRadius: 10,
-  background: '#000000',
-  color: '#FFFFFF',
-  fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
 };

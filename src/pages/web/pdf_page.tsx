@@ -8,6 +8,7 @@ import { sendRequest } from '../../utils/http_transport';
 import { Logger } from '../../utils/logger';
 import { rootNavigator } from '../../utils/navigator';
 import { dismiss, showLoading, toast } from '../../utils/overlay';
+import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
 import { LZAppBar } from '../../widgets/common/lz_app_bar';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { PdfViewer, type PdfViewController } from './pdf_viewer';
@@ -304,7 +305,7 @@ export function DownloadItem({ holder, onAction }: DownloadItemProps) {
   return (
     <div style={{ position: 'relative', height: 64 }}>
       <div style={downloadBar}>
-        <LZGestureDetector onTap={onAction} style={downloadButton}>
+        <LZGestureDetector onTap={onAction} style={blackBarButtonStyle}>
           合同下载
         </LZGestureDetector>
       </div>
@@ -334,16 +335,3 @@ const centred: CSSProperties = {
   pointerEvents: 'none',
 };
 const downloadBar: CSSProperties = { height: 55, width: '100%', display: 'flex', alignItems: 'center' };
-const downloadButton: CSSProperties = {
-  flex: 1,
-  margin: '0 15px',
-  height: 40,
-  borderRadius: 10,
-  background: '#000000',
-  color: '#FFFFFF',
-  fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};

@@ -117,3 +117,18 @@ const blackButtonStyle: CSSProperties = {
   justifyContent: 'center',
   cursor: 'pointer',
 };
+
+/** A black 40-high button filling a bottom bar with 15 of margin each side (throttled bars use it too). */
+export const blackBarButtonStyle: CSSProperties = {
+  flex: 1,
+  margin: '0 15px',
+  height: 40,
+  borderRadius: 10,
+  background: '#000000',
+  color: '#FFFFFF',
+  fontSize: 16,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
