@@ -1,13 +1,16 @@
 // Cold-start benchmark: the production app against a blank React + antd-mobile page,
 // both built by the same toolchain, on a throttled phone-sized headless Chromium.
 //
-//   npm run bench -- [--runs N] [--text 我的] [--skip-build] [--timeout MS]
+//   npm run bench -- [--runs N] [--text 我的] [--home-text 推荐门店] [--scroll-runs N] [--skip-build] [--timeout MS]
 //
 // Prints each median, their ratio and the gzip size of the JavaScript loaded before the
-// measured paint, with "target met"/"target missed" for each. Exits 0 whatever the figures;
-// exits 1 only when it could not measure (build failed, text never painted).
+// measured paint, with "target met"/"target missed" for each. Also measures the home tab's
+// first paint of its content with the back end's sample replies served at once, as a ratio
+// to the blank page, and the frames dropped while the home page and a 200-store list
+// scroll. Exits 0 whatever the figures; exits 1 only when it could not measure (build
+// failed, text never painted).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -38,7 +41,7 @@ const PHONE = {
 // Options
 
 function parseArgs(argv) {
-  const options = { runs: 7, text: '我的', blankText: '澜筑', skipBuild: false, timeout: 30_000 };
+  const options = { runs: 7, text: '我的', blankText: '澜筑', homeText: '推荐门店', scrollRuns: 3, skipBuild: false, timeout: 30_000 };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -49,10 +52,15 @@ function parseArgs(argv) {
     if (arg === '--runs') options.runs = Number.parseInt(value(), 10);
     else if (arg === '--text') options.text = value();
     else if (arg === '--blank-text') options.blankText = value();
+    else if (arg === '--home-text') options.homeText = value();
+    else if (arg === '--scroll-runs') options.scrollRuns = Number.parseInt(value(), 10);
     else if (arg === '--timeout') options.timeout = Number.parseInt(value(), 10);
     else if (arg === '--skip-build') options.skipBuild = true;
     else if (arg === '--help' || arg === '-h') {
-      console.log('usage: node bench/cold_start.mjs [--runs N (>=5, default 7)] [--text 我的] [--blank-text 澜筑] [--skip-build] [--timeout MS]');
+      console.log(
+        'usage: node bench/cold_start.mjs [--runs N (>=5, default 7)] [--text 我的] [--blank-text 澜筑] [--home-text 推荐门店] ' +
+          '[--scroll-runs N (default 3, 0 skips)] [--skip-build] [--timeout MS]',
+      );
       process.exit(0);
     } else throw new Error(`unknown option ${arg}`);
   }
@@ -62,20 +70,29 @@ function parseArgs(argv) {
     options.runs = MIN_RUNS;
   }
   if (!Number.isFinite(options.timeout) || options.timeout <= 0) throw new Error('--timeout needs a positive number');
+  if (!Number.isFinite(options.scrollRuns) || options.scrollRuns < 0) throw new Error('--scroll-runs needs a number ≥ 0');
   return options;
 }
 
 // ---------------------------------------------------------------------------------------
 // Builds
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: repo, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: repo, stdio: 'inherit', env: { ...env, ...process.env, NODE_ENV: 'production' } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
 }
 
+/**
+ * Base URLs for a build without its own (no .env.production, no VITE_* in the environment):
+ * the bench answers their requests itself, so any host does. Set ones win.
+ */
+const benchBaseUrls = Object.fromEntries(
+  ['COMMON', 'CORE', 'SALE', 'ACCOUNT', 'PAYMENT'].map((service) => [`VITE_${service}_BASE_URL`, `https://${service.toLowerCase()}.bench.lanzhu.test`]),
+);
+
 function buildAll() {
   console.log('building the app (production) into bench/out/app …');
-  run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench/out/app', '--emptyOutDir', '--logLevel', 'warn']);
+  run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench/out/app', '--emptyOutDir', '--logLevel', 'warn'], benchBaseUrls);
   console.log('building the blank page into bench/out/blank …');
   run('npx', ['vite', 'build', '--mode', 'production', '--config', 'bench/blank/vite.config.ts']);
 }
@@ -108,6 +125,65 @@ export function standInTraces(dir) {
     if (hits.length) found.push(`${rel} (${hits.join(', ')})`);
   }
   return found;
+}
+
+// ---------------------------------------------------------------------------------------
+// Sample replies: the production build has no stand-in back end, so the bench answers the
+// home and find tabs' requests itself, with the stand-in's own sample data.
+
+/** Stores in the find tab's list while the scroll is measured. */
+const SCROLL_STORES = 200;
+const sampleRepliesFile = path.join(outDir, 'sample_replies.json');
+const sampleImagesDir = path.join(repo, 'src', 'mocks', 'images');
+
+/**
+ * Writes the sample replies (from src/mocks/data/sample_replies.ts, loaded through Vite so
+ * the data exists once) to bench/out/sample_replies.json and returns them.
+ */
+export async function buildSampleReplies(storeCount = SCROLL_STORES) {
+  const { createServer: createViteServer } = await import('vite');
+  const vite = await createViteServer({
+    root: repo,
+    configFile: path.join(repo, 'vite.config.ts'),
+    mode: 'development',
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const { homeAndStoreReplies } = await vite.ssrLoadModule('/src/mocks/data/sample_replies.ts');
+    const replies = homeAndStoreReplies(storeCount);
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(sampleRepliesFile, JSON.stringify(replies));
+    return replies;
+  } finally {
+    await vite.close();
+  }
+}
+
+/**
+ * Answers the sample replies' POSTs at once, by path, whatever the host (the production
+ * build has no base URLs of the stand-in), and serves the sample pictures they name.
+ */
+async function serveSampleReplies(context, replies) {
+  const byPath = new Map(replies.map((reply) => [reply.path, JSON.stringify(reply.body)]));
+  await context.route(
+    (url) => byPath.has(url.pathname),
+    (route) => {
+      const body = byPath.get(new URL(route.request().url()).pathname);
+      if (route.request().method() !== 'POST') return route.fallback();
+      return route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+    },
+  );
+  await context.route(
+    (url) => url.pathname.startsWith('/src/mocks/images/'),
+    (route) => {
+      const name = path.basename(new URL(route.request().url()).pathname);
+      const file = path.join(sampleImagesDir, name);
+      if (!existsSync(file)) return route.fulfill({ status: 404, body: '' });
+      return route.fulfill({ status: 200, contentType: CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+    },
+  );
 }
 
 // ---------------------------------------------------------------------------------------
@@ -284,9 +360,10 @@ function measureInPage(targetText) {
 }
 
 /** One cold start: fresh context (empty cache and storage), throttled CPU, new tab. */
-async function coldStart(browser, { url, text, consented, timeout }) {
+async function coldStart(browser, { url, text, consented, timeout, replies }) {
   const context = await browser.newContext(PHONE);
   try {
+    if (replies) await serveSampleReplies(context, replies);
     if (consented) {
       // Open on the tab shell rather than the first-start consent page.
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
@@ -354,6 +431,172 @@ async function coldStart(browser, { url, text, consented, timeout }) {
 }
 
 // ---------------------------------------------------------------------------------------
+// Scroll smoothness
+
+/** Speed of the finger: a brisk, steady scroll. */
+const SCROLL_SPEED = 1500;
+/** A frame gap this many times the frame interval (or more) counts as dropped frames. */
+const DROPPED_GAP = 1.5;
+/** Dropped frames allowed, as a share of the frames the scroll should have shown. */
+const TARGET_DROPPED_SHARE = 0.05;
+
+/*
+ * The figure is the page's own frames: requestAnimationFrame times in the page, where a gap
+ * of 1.5 frame intervals or more counts as frames missed. A list with a non-passive touch
+ * listener (the pull-to-refresh frame has one) makes every scroll step wait for the main
+ * thread, so the page's frames are the frames the user sees move. Chromium's frame reporter
+ * ("PipelineReporter" trace events) adds how many of the scroll's frames were scrolled on
+ * the main thread rather than the compositor, and how many it dropped.
+ */
+
+/** Runs in the page: requestAnimationFrame times from now until `__lzFrames.running` is false. */
+function recordFrames() {
+  const state = { times: [], running: true };
+  const tick = (time) => {
+    state.times.push(time);
+    if (state.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__lzFrames = state;
+}
+
+function frameFigures(times, interval) {
+  let dropped = 0;
+  let worst = 0;
+  for (let i = 1; i < times.length; i++) {
+    const gap = times[i] - times[i - 1];
+    worst = Math.max(worst, gap);
+    if (gap >= interval * DROPPED_GAP) dropped += Math.round(gap / interval) - 1;
+  }
+  const elapsed = times.length > 1 ? times[times.length - 1] - times[0] : 0;
+  const expected = Math.max(1, Math.round(elapsed / interval));
+  return { frames: times.length, expected, dropped, worst, fps: elapsed > 0 ? ((times.length - 1) * 1000) / elapsed : 0 };
+}
+
+/** The frame reporter's view of the frames of a scroll (trace events of one page). */
+function shownFrames(events) {
+  const counts = { total: 0, mainThread: 0, dropped: 0 };
+  for (const event of events) {
+    if (event.name !== 'PipelineReporter' || event.ph !== 'b') continue;
+    const report = event.args?.frame_reporter ?? event.args?.chrome_frame_reporter;
+    if (!report?.scroll_state || report.scroll_state === 'SCROLL_NONE') continue;
+    counts.total += 1;
+    if (report.scroll_state === 'SCROLL_MAIN_THREAD') counts.mainThread += 1;
+    if (report.state === 'STATE_DROPPED' || report.state === 'STATE_PRESENTED_PARTIAL') counts.dropped += 1;
+  }
+  return counts;
+}
+
+async function traced(cdp, work) {
+  const events = [];
+  const collect = (data) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'benchmark,cc', transferMode: 'ReportEvents' });
+  try {
+    await work();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+const sleep = (msec) => new Promise((resolve) => setTimeout(resolve, msec));
+
+/**
+ * Finger swipes up the list until it has moved `distance`: each swipe travels 600 px at
+ * SCROLL_SPEED in steps of one frame, lifts, and lets the page settle for a moment. Touch
+ * events go in one by one, as a phone's would (a busy page makes them wait).
+ */
+async function swipeUp(cdp, box, distance) {
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: Math.round(box.x + box.width / 2), y: Math.round(y) }] });
+  const swipe = 600;
+  const bottom = box.y + Math.min(box.height - 20, swipe + 120);
+  for (let done = 0; done < distance; done += swipe) {
+    const length = Math.min(swipe, distance - done);
+    await touch('touchStart', bottom);
+    const start = performance.now();
+    for (let moved = 0; moved < length; ) {
+      await sleep(16);
+      moved = Math.min(length, ((performance.now() - start) / 1000) * SCROLL_SPEED);
+      await touch('touchMove', bottom - moved);
+    }
+    await touch('touchEnd');
+    await sleep(120);
+  }
+}
+
+/** Swipes the list element up by `distance` and counts the frames the page showed meanwhile. */
+async function measureScroll(page, cdp, list, distance) {
+  await sleep(300);
+  const interval = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const times = [];
+        const tick = (time) => {
+          times.push(time);
+          if (times.length < 31) requestAnimationFrame(tick);
+          else {
+            const gaps = times.slice(1).map((t, i) => t - times[i]).sort((a, b) => a - b);
+            resolve(gaps[Math.floor(gaps.length / 2)]);
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  const box = await list.boundingBox();
+  const scrollBefore = await list.evaluate((el) => el.scrollTop);
+  await page.evaluate(recordFrames);
+  const events = await traced(cdp, () => swipeUp(cdp, box, distance));
+  const times = await page.evaluate(() => {
+    window.__lzFrames.running = false;
+    return window.__lzFrames.times;
+  });
+  const scrolled = (await list.evaluate((el) => el.scrollTop)) - scrollBefore;
+  return { page: frameFigures(times, interval), shown: shownFrames(events), interval, scrolled };
+}
+
+/** One run: the home page from top to bottom, then the find tab's 200 stores. */
+async function scrollRun(browser, { url, replies, timeout }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
+    if (process.env.LZ_BENCH_PASSIVE_TOUCH) {
+      await context.addInitScript(() => {
+        const add = EventTarget.prototype.addEventListener;
+        EventTarget.prototype.addEventListener = function (type, listener, options) {
+          if (type === 'touchmove' || type === 'touchstart') options = { ...(typeof options === 'object' ? options : { capture: Boolean(options) }), passive: true };
+          return add.call(this, type, listener, options);
+        };
+      });
+    }
+    await serveSampleReplies(context, replies);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.getByText('推荐门店').waitFor({ timeout });
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const homeList = page.locator('[data-testid="home-page"] [data-testid="easy-list-view"]');
+    const homeDistance = await homeList.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const home = await measureScroll(page, cdp, homeList, homeDistance);
+
+    await page.getByRole('tab', { name: '找房' }).tap();
+    const cards = page.locator('.lz-store-card');
+    await page.waitForFunction((n) => document.querySelectorAll('.lz-store-card').length >= n, SCROLL_STORES, { timeout });
+    await page.waitForLoadState('networkidle');
+    const storeList = page.locator('[data-testid="store-list"] [data-testid="easy-list-view"]');
+    const stores = await measureScroll(page, cdp, storeList, 12_000);
+    return { home, stores, storeCount: await cards.count() };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------
 // Report
 
 const median = (values) => {
@@ -389,6 +632,9 @@ async function main() {
     console.log('stand-in back end: no MSW code or mockServiceWorker in bench/out/app');
   }
 
+  console.log(`sample replies of the home and find tabs (${SCROLL_STORES} stores) → ${path.relative(repo, sampleRepliesFile)}`);
+  const replies = await buildSampleReplies(SCROLL_STORES);
+
   const app = await serve(appOut);
   const blank = await serve(blankOut);
   const browser = await chromium.launch({
@@ -399,12 +645,15 @@ async function main() {
   const targets = {
     app: { url: app.url, text: options.text, consented: true, timeout: options.timeout, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
     blank: { url: blank.url, text: options.blankText, consented: false, timeout: options.timeout, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
+    // The home tab's own content: it paints once the sample replies (served at once) are in.
+    home: { url: app.url, text: options.homeText, consented: true, timeout: options.timeout, replies, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
   };
+  const scrolls = [];
 
   try {
     console.log(
       `\ncold starts: ${options.runs} runs each, CPU ${CPU_SLOWDOWN}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}x, ` +
-        `app waits for "${options.text}", blank for "${options.blankText}"`,
+        `app waits for "${options.text}", blank for "${options.blankText}", home for "${options.homeText}" (sample replies served at once)`,
     );
     // One start of each first, not counted: it pays for the browser process's own warm-up
     // (fonts, GPU-less raster setup), which a phone app's start would not.
@@ -429,6 +678,19 @@ async function main() {
         console.log(`  run ${i + 1} ${name.padEnd(5)} ${ms(result.paintedAt).padStart(10)}${side.length ? `   (${side.join(', ')})` : ''}`);
       }
     }
+
+    if (options.scrollRuns > 0) {
+      console.log(`\nscrolling: ${options.scrollRuns} runs, CPU ${CPU_SLOWDOWN}× slower, touch at ${SCROLL_SPEED} px/s; the home page top to bottom, then ${SCROLL_STORES} stores`);
+    }
+    for (let i = 0; i < options.scrollRuns; i++) {
+      const run = await scrollRun(browser, { url: app.url, replies, timeout: options.timeout });
+      scrolls.push(run);
+      const line = ({ page, shown, scrolled }) =>
+        `${page.fps.toFixed(1)} fps, ${page.dropped}/${page.expected} frames missed, worst gap ${ms(page.worst)}, scrolled ${Math.round(scrolled)} px; ` +
+        `frame reporter: ${shown.mainThread}/${shown.total} scroll frames on the main thread, ${shown.dropped} dropped`;
+      console.log(`  run ${i + 1} home   ${line(run.home)}`);
+      console.log(`  run ${i + 1} stores ${line(run.stores)}, ${run.storeCount} cards`);
+    }
   } finally {
     await browser.close();
     await app.close();
@@ -449,10 +711,31 @@ async function main() {
   console.log(`  app    ${ms(appMedian)}  runs ${spread(targets.app.samples)}, ${how(targets.app)}   (medians: ${sideMedians(targets.app)})`);
   console.log(`  blank  ${ms(blankMedian)}  runs ${spread(targets.blank.samples)}, ${how(targets.blank)}   (medians: ${sideMedians(targets.blank)})`);
   console.log(`ratio app/blank: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}): ${verdict(ratio <= TARGET_RATIO)}`);
+  const homeMedian = median(targets.home.samples);
+  console.log(`  home   ${ms(homeMedian)}  runs ${spread(targets.home.samples)}, ${how(targets.home)}   (medians: ${sideMedians(targets.home)})`);
+  console.log(`ratio home content/blank: ${(homeMedian / blankMedian).toFixed(2)} (the home tab with its replies, "${options.homeText}" painted)`);
   console.log(`\nJavaScript the app loaded before that paint (gzip -9; KB = 1024 bytes):`);
   for (const entry of appJs) console.log(`  ${entry.file.padEnd(48)} ${kb(entry.bytes).padStart(10)} raw ${kb(entry.gzip).padStart(10)} gzip`);
   console.log(`  total ${kb(jsGzip)} gzip (target ≤ ${TARGET_JS_KB} KB): ${verdict(jsGzip <= TARGET_JS_KB * KB)}`);
   console.log(`  (blank page: ${kb(blankJsGzip)} gzip in ${targets.blank.last.js.length} file(s))`);
+
+  if (scrolls.length) {
+    console.log(`\nscroll smoothness (60 fps: at most ${TARGET_DROPPED_SHARE * 100}% of the frames missed; medians of the runs):`);
+    for (const [name, pick] of [
+      ['home', (run) => run.home],
+      [`${SCROLL_STORES} stores`, (run) => run.stores],
+    ]) {
+      const runs = scrolls.map(pick);
+      const share = median(runs.map((figures) => figures.page.dropped / figures.page.expected));
+      const dropped = median(runs.map((figures) => figures.page.dropped));
+      const fps = median(runs.map((figures) => figures.page.fps));
+      const onMain = median(runs.map((figures) => (figures.shown.total ? figures.shown.mainThread / figures.shown.total : 0)));
+      console.log(
+        `  ${name.padEnd(11)} ${fps.toFixed(1)} fps, ${dropped} frames dropped (${(share * 100).toFixed(1)}%): ${verdict(share <= TARGET_DROPPED_SHARE)}` +
+          `   (frame interval ${ms(runs[0].interval)}; ${(onMain * 100).toFixed(0)}% of the scroll frames on the main thread)`,
+      );
+    }
+  }
 
   // The browser asks for /favicon.ico on its own; the build need not have one.
   const misses = [...new Set(app.misses)].filter((miss) => miss !== '/favicon.ico');

@@ -32,8 +32,9 @@ it('opens on the tab shell and keeps a visited tab as it was left', async () => 
   await screenshot(page, 'tab_shell');
 
   await page.getByRole('tab', { name: '找房' }).tap();
-  const list = page.getByTestId('store-list');
-  await list.waitFor();
+  // The store list scrolls inside the page, under its app bar, once its stores are in.
+  const list = page.getByTestId('store-list').getByTestId('easy-list-view');
+  await page.locator('.lz-store-card').first().waitFor();
   await list.evaluate((el) => el.scrollTo(0, 600));
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(list.isVisible()).resolves.toBe(false);
@@ -60,7 +61,7 @@ it('closes a pushed page with the browser back button and its own back arrow', a
 
   await pushNamed(page, '/login');
   await login.waitFor();
-  await page.locator('.adm-nav-bar-back').tap();
+  await page.getByRole('button', { name: '返回' }).tap();
   await login.waitFor({ state: 'detached' });
   // The arrow's pop took its history entry along: one more back reaches the shell's exit rule.
   await page.goBack();

@@ -107,6 +107,16 @@ describe('JsonReader strict values', () => {
       '数据格式错误：User.expires_in 应为 string，实为 int',
     );
   });
+
+  it('reads as its message alone where a page toasts it', () => {
+    let error: unknown;
+    try {
+      JsonReader.of({ id: '7' }, 'User').int('id');
+    } catch (e) {
+      error = e;
+    }
+    expect(String(error)).toBe('数据格式错误：User.id 应为 int，实为 string');
+  });
 });
 
 describe('JsonReader nested reading', () => {

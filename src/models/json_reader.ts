@@ -35,6 +35,11 @@ export class JsonReadError extends Error {
   ) {
     super(`数据格式错误：${path} 应为 ${expected}，实为 ${found}`);
   }
+
+  /** Pages toast `String(error)`: the message alone, without the class name. */
+  override toString(): string {
+    return this.message;
+  }
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {

@@ -27,11 +27,13 @@ export function dismiss(): void {
   Toast.clear();
 }
 
-export function toast(text: string): void {
+/** `position` 'bottom' shows it near the bottom edge instead of the middle. */
+export function toast(text: string, { position = 'center' }: { position?: 'center' | 'bottom' } = {}): void {
   setUpAntdRender();
   showing = 'toast';
   Toast.show({
     content: text,
+    position,
     duration: toastDuration,
     maskClickable: true,
     afterClose: () => {

@@ -1,6 +1,8 @@
 import { http, type RequestHandler } from 'msw';
 import contractPdfUrl from '../../../e2e/fixtures/contract.pdf?url';
-import { ok } from '../envelope';
+import { sampleUserInfo } from '../data/home';
+import { codeMatches, isStandInMobile, standInUser } from '../data/login';
+import { fail, ok } from '../envelope';
 import { serviceUrl } from '../services';
 
 /**
@@ -24,5 +26,16 @@ const contractPdf = http.get(`${standInContractPdfBase}:file`, async () => {
   return new Response(await reply.arrayBuffer(), { headers: { 'Content-Type': 'application/pdf' } });
 });
 
+/** "/authentication/mobile": a number a code was texted to logs in with that code (123456). */
+const authenticationMobile = http.post(serviceUrl('account', '/authentication/mobile'), async ({ request }) => {
+  const body = (await request.json().catch(() => ({}))) as { mobile?: unknown; smsCode?: unknown };
+  if (!isStandInMobile(body.mobile)) return fail(1001, '手机号格式不正确');
+  if (!codeMatches(body.mobile, body.smsCode)) return fail(1002, '验证码错误或已过期，请重新获取');
+  return ok(standInUser(body.mobile));
+});
+
+/** "/user/info/searchUserInfo": the signed-in user's profile (home and mine pages). */
+const searchUserInfo = http.post(serviceUrl('account', '/user/info/searchUserInfo'), () => ok(sampleUserInfo()));
+
 /** Stand-in of the account service. */
-export const accountHandlers: RequestHandler[] = [evaluationExist, contractPdf];
+export const accountHandlers: RequestHandler[] = [evaluationExist, contractPdf, authenticationMobile, searchUserInfo];

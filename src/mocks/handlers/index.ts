@@ -4,6 +4,7 @@ import { coreHandlers } from './core';
 import { saleHandlers } from './sale';
 import { accountHandlers } from './account';
 import { paymentHandlers } from './payment';
+import { iconHandlers } from './icons';
 
 export const handlers: RequestHandler[] = [
   ...commonHandlers,
@@ -11,4 +12,5 @@ export const handlers: RequestHandler[] = [
   ...saleHandlers,
   ...accountHandlers,
   ...paymentHandlers,
+  ...iconHandlers,
 ];

@@ -1,16 +1,306 @@
-import { NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import loginLogo from '../../assets/images/login_logo.svg';
+import { Config } from '../../config';
+import { User } from '../../models/login/user';
+import { pushLayer } from '../../platform/push';
+import { ThemeColors } from '../../theme_colors';
+import { DateUtil } from '../../utils/date_util';
+import { EventBus, loginStateChanged } from '../../utils/event_bus';
+import { HttpClient, type JsonMap } from '../../utils/http_client';
+import { Logger } from '../../utils/logger';
 import { rootNavigator, useNavigator, type NavigatorApi } from '../../utils/navigator';
+import { dismiss, showLoading, toast } from '../../utils/overlay';
+import { Store } from '../../utils/store';
+import { ValidateUtil } from '../../utils/validate_util';
+import { CountdownWidget } from '../../widgets/common/countdown_widget';
+import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
+import { LZAppBar } from '../../widgets/common/lz_app_bar';
+import { LZDivider } from '../../widgets/common/lz_divider';
+import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
+import { LZTipDialog } from '../../widgets/common/lz_tip_dialog';
+import { showLoginRuleDialog } from '../../widgets/login/login_rule_dialog';
 import { loginRouteName } from './login_route';
 
 export { loginRouteName } from './login_route';
 
+/** The remaining seconds, two digits, then "s后重试". */
+export const resendCountdownFormat = 'sss后重试';
+
+export const invalidMobileText = '请输入正确的手机号';
+export const emptyCodeText = '请输入验证码';
+export const agreementPromptText =
+  '未注册手机号登录后自动生成账号,请您认真阅读《用户协议》和《隐私条款》的条款，接受后可开始使用';
+
+/** A number the send button and the login accept. */
+export function isValidMobile(text: string): boolean {
+  return text !== '' && ValidateUtil.hasMatchMobile(text);
+}
+
+export interface LoginEntries {
+  mobile: string;
+  code: string;
+  protocolStatus: boolean;
+}
+
+/** The first check of the login button that fails, in the order they are made; undefined: log in. */
+export function loginBlocker({ mobile, code, protocolStatus }: LoginEntries): 'mobile' | 'code' | 'protocol' | undefined {
+  if (!isValidMobile(mobile)) return 'mobile';
+  if (code === '') return 'code';
+  if (!protocolStatus) return 'protocol';
+  return undefined;
+}
+
+/** Asks the common service to text a six-digit code to `mobile`. */
+export function sendVerifyCode(mobile: string): Promise<JsonMap> {
+  return HttpClient.post('/main/message/sendVerifyCode', new Config().commonBaseUrl, {
+    params: { bizType: 'APP', length: 6, mobile },
+  });
+}
+
+/** Logs in (or signs up) with the texted code; gives the user and the reply's "data" as it came. */
+export async function mobile(mobileNumber: string, smsCode: string): Promise<{ user: User; data: unknown }> {
+  const reply = await HttpClient.post('/authentication/mobile', new Config().accountBaseUrl, {
+    params: { mobile: mobileNumber, smsCode },
+  });
+  const data = reply.data;
+  return { user: User.fromJson(data, 'data'), data };
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Ties the signed-in user to this device's push registration; a failure is only logged. */
+export async function bindUserPushAccount(): Promise<void> {
+  try {
+    let pushAccount = '';
+    try {
+      pushAccount = await pushLayer.get().getRegistrationId();
+    } catch (error) {
+      Logger.warn(`[login] push registration id unknown: ${failureText(error)}`);
+    }
+    await HttpClient.post('/message/push/bindUserPushAccount', new Config().commonBaseUrl, {
+      params: { userId: new Store().user?.id ?? '', pushType: 'JG', pushAccount },
+    });
+  } catch (error) {
+    Logger.warn(`[login] push binding failed: ${failureText(error)}`);
+  }
+}
+
 /** The SMS-code login page: closes with true after a successful login, else with nothing. */
 export function LoginVerificationCodePage() {
-  const navigator = useNavigator();
+  const nav = useNavigator();
+  const [mobileText, setMobileText] = useState('');
+  const [code, setCode] = useState('');
+  const [protocolStatus, setProtocolStatus] = useState(false);
+  const [counting, setCounting] = useState(false);
+  const [endTime, setEndTime] = useState(0);
+  const mobileField = useRef<HTMLInputElement>(null);
+  const codeField = useRef<HTMLInputElement>(null);
+  const countingNow = useRef(false);
+  const mounted = useRef(false);
+  const showedLoading = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (showedLoading.current) dismiss();
+    };
+  }, []);
+
+  const codeStatus = isValidMobile(mobileText);
+  const loginStatus = loginBlocker({ mobile: mobileText, code, protocolStatus }) === undefined;
+
+  const unfocus = () => {
+    mobileField.current?.blur();
+    codeField.current?.blur();
+  };
+
+  const loading = () => {
+    showedLoading.current = true;
+    showLoading('');
+  };
+  const stopLoading = () => {
+    showedLoading.current = false;
+    dismiss();
+  };
+
+  const startCounting = (counting: boolean) => {
+    countingNow.current = counting;
+    setCounting(counting);
+  };
+
+  const onSendCode = async () => {
+    unfocus();
+    if (!codeStatus) {
+      toast(invalidMobileText);
+      return;
+    }
+    loading();
+    try {
+      await sendVerifyCode(mobileText.trim());
+      stopLoading();
+      if (mounted.current && !countingNow.current) {
+        setEndTime(DateUtil.getNowDayStamp());
+        startCounting(true);
+      }
+    } catch (error) {
+      stopLoading();
+      toast(String(error));
+    }
+  };
+
+  const showTip = (content: string, options: { cancelText?: string; confirmText: string; onConfirm?: () => void }) => {
+    void FriendlyDialog.showCustom(nav, <LZTipDialog content={content} {...options} />);
+  };
+
+  const onLogin = async () => {
+    switch (loginBlocker({ mobile: mobileText, code, protocolStatus })) {
+      case 'mobile':
+        toast(invalidMobileText);
+        return;
+      case 'code':
+        toast(emptyCodeText);
+        return;
+      case 'protocol':
+        showTip(agreementPromptText, { cancelText: '不同意', confirmText: '同意', onConfirm: () => setProtocolStatus(true) });
+        return;
+    }
+    loading();
+    try {
+      const { user, data } = await mobile(mobileText.trim(), code);
+      stopLoading();
+      if (!mounted.current) return;
+      const store = new Store();
+      store.user = user;
+      store.setUserInfo(JSON.stringify(data)).catch((error: unknown) => {
+        Logger.error(`[login] user not saved: ${failureText(error)}`);
+      });
+      new EventBus().emit(loginStateChanged);
+      void bindUserPushAccount();
+      nav.pop(true);
+    } catch (error) {
+      stopLoading();
+      if (mounted.current) showTip(String(error), { confirmText: '确定' });
+    }
+  };
+
+  const config = new Config();
+  const agreement = (label: string, title: string, url: string) => (
+    <span role="link" tabIndex={0} style={{ color: ThemeColors.red238.css, cursor: 'pointer' }} onClick={(e) => openAgreement(e, title, url)}>
+      {label}
+    </span>
+  );
+  const openAgreement = (event: MouseEvent, title: string, url: string) => {
+    event.stopPropagation();
+    void showLoginRuleDialog(nav, title, url);
+  };
+
   return (
-    <div style={{ flex: 1, background: '#fff' }}>
-      <NavBar onBack={() => navigator.pop()}>登录</NavBar>
-    </div>
+    <LZGestureDetector style={pageStyle} onTap={unfocus}>
+      <LZAppBar showBack />
+      <div style={bodyStyle}>
+        <div style={{ height: 30 }} />
+        <img src={loginLogo} alt="澜筑" style={{ display: 'block', alignSelf: 'center' }} />
+        <div style={{ height: 40 }} />
+        <input
+          ref={mobileField}
+          style={fieldStyle}
+          type="text"
+          inputMode="numeric"
+          autoComplete="tel"
+          placeholder="输入手机号码"
+          aria-label="手机号码"
+          value={mobileText}
+          onChange={(e) => setMobileText(e.target.value)}
+          onClick={keepTap}
+        />
+        <LZDivider height={0.5} color={ThemeColors.gray229} />
+        <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <input
+              ref={codeField}
+              style={fieldStyle}
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              placeholder="请输入验证码"
+              aria-label="验证码"
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+              onClick={keepTap}
+            />
+            <LZDivider height={0.5} color={ThemeColors.gray229} />
+          </div>
+          <LZGestureDetector style={sendAreaStyle} onTap={() => void onSendCode()}>
+            {counting ? (
+              <CountdownWidget
+                key={endTime}
+                endTime={endTime}
+                format={resendCountdownFormat}
+                fontSize={14}
+                textColor={ThemeColors.red238}
+                backgroundColor="#FFFFFF"
+                onEnd={() => startCounting(false)}
+              />
+            ) : (
+              <span role="button" style={{ fontSize: 16, color: codeStatus ? ThemeColors.red238.css : 'rgba(0, 0, 0, 0.15)' }}>
+                发送验证码
+              </span>
+            )}
+          </LZGestureDetector>
+        </div>
+        <div style={{ height: 35 }} />
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={protocolStatus}
+            aria-label="同意用户协议和隐私条款"
+            style={tickStyle}
+            onClick={(e) => {
+              e.stopPropagation();
+              setProtocolStatus((ticked) => !ticked);
+            }}
+          >
+            {protocolStatus ? <CheckedCircle /> : <EmptyCircle />}
+          </button>
+          <div style={{ width: 5, flexShrink: 0 }} />
+          <p style={agreementTextStyle}>
+            我已阅读并同意
+            {agreement('《用户协议》', '用户协议', config.useAgreement)}和{agreement('《隐私条款》', '隐私条款', config.privacyAgreement)}
+            ，未注册绑定的手机号码验证成功后将自动注册
+          </p>
+        </div>
+        <div style={{ height: 12 }} />
+        <LZGestureDetector style={{ ...loginButtonStyle, background: loginStatus ? '#000000' : 'rgba(0, 0, 0, 0.15)' }} onTap={() => void onLogin()}>
+          <span role="button">登录</span>
+        </LZGestureDetector>
+      </div>
+    </LZGestureDetector>
+  );
+}
+
+/** Taps on a field focus it; they must not reach the page's tap, which takes the focus away. */
+function keepTap(event: MouseEvent): void {
+  event.stopPropagation();
+}
+
+function EmptyCircle() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
+      <circle cx={10} cy={10} r={8.5} fill="none" stroke={ThemeColors.gray151.css} strokeWidth={1.5} />
+    </svg>
+  );
+}
+
+function CheckedCircle() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
+      <circle cx={10} cy={10} r={9.5} fill="#000000" />
+      <path d="M5.6 10.2l3 3 5.8-6" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
   );
 }
 
@@ -18,3 +308,52 @@ export function LoginVerificationCodePage() {
 export function pushLoginPage(navigator: NavigatorApi = rootNavigator): Promise<boolean | undefined> {
   return navigator.push<boolean>(() => <LoginVerificationCodePage />, { settings: { name: loginRouteName } });
 }
+
+const pageStyle: CSSProperties = { flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
+const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', padding: '0 15px' };
+const fieldStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  height: 50,
+  padding: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: 14,
+  color: 'rgba(0, 0, 0, 0.85)',
+  fontFamily: 'inherit',
+};
+const sendAreaStyle: CSSProperties = {
+  height: 50,
+  flexShrink: 0,
+  paddingLeft: 10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  cursor: 'pointer',
+  background: '#FFFFFF',
+};
+const tickStyle: CSSProperties = {
+  width: 20,
+  height: 20,
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'transparent',
+  flexShrink: 0,
+  cursor: 'pointer',
+  display: 'block',
+};
+const agreementTextStyle: CSSProperties = { margin: 0, flex: 1, minWidth: 0, fontSize: 12, fontWeight: 300, lineHeight: '20px', color: 'rgba(0, 0, 0, 0.85)' };
+const loginButtonStyle: CSSProperties = {
+  height: 50,
+  borderRadius: 10,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#FFFFFF',
+  fontSize: 16,
+  cursor: 'pointer',
+  userSelect: 'none',
+};

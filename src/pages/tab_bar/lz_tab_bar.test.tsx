@@ -95,7 +95,8 @@ describe('tab pages', () => {
     mountShell();
     expect(tabPage(1)).toBeNull();
     fireEvent.click(tab('找房'));
-    const list = await screen.findByTestId('store-list');
+    // The page's chunk loads on first selection; the real one takes a moment to import.
+    const list = await screen.findByTestId('store-list', {}, { timeout: 5000 });
     expect(list).toHaveAttribute('data-tab', 'true');
     fireEvent.click(tab('我的'));
     await screen.findByTestId('mine-page');

@@ -1,0 +1,216 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, openApp, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Page-side scripts are text, so the test runner leaves their imports alone; the dev
+// server's modules are the very instances the app runs on.
+function inApp<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => { ${body} })()`) as Promise<T>;
+}
+
+const countOf = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as { __lzTest: { standIn: { recorder: { byPath(p: string): unknown[] } } } }).__lzTest.standIn.recorder.byPath(p).length, path);
+
+async function openHome(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('推荐门店').waitFor();
+  await page.locator('[data-testid="home-carousel"] img[src*="poster_"]').first().waitFor();
+}
+
+const topCardName = (page: Page) => page.locator('[data-stack-index="0"]').evaluate((el) => el.querySelector('div[style*="font-size: 18px"]')?.textContent ?? '');
+
+/** A horizontal drag through the stack, by touch (CDP) or mouse, in steps of `step` px. */
+async function dragStack(page: Page, by: number, { touch = false, step = 2 } = {}): Promise<void> {
+  const box = (await page.getByTestId('recommend-stack').boundingBox())!;
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width / 2;
+  const steps = Math.round(Math.abs(by) / step);
+  const dir = Math.sign(by);
+  if (touch) {
+    const cdp = await page.context().newCDPSession(page);
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: px === undefined ? [] : [{ x: px, y }] });
+    await send('touchStart', x);
+    for (let i = 0; i < steps; i++) await send('touchMove', (x += dir * step));
+    await send('touchEnd');
+    await cdp.detach();
+    return;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 0; i < steps; i++) await page.mouse.move((x += dir * step), y);
+  await page.mouse.up();
+}
+
+/** Pulls the home list down from its top by touch and lets go. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+  let y = 300;
+  await send('touchStart', y);
+  for (let i = 0; i < 20; i++) await send('touchMove', (y += 12));
+  await send('touchEnd');
+  await cdp.detach();
+}
+
+describe('the home tab', () => {
+  it('shows posters, the menu, the recommended stack and the bottom pictures of the stand-in', async () => {
+    const { page, context } = await newPhone(browser);
+    await openHome(page);
+    await expect(page.locator('[data-testid="home-carousel"] img[src*="poster_"]').count()).resolves.toBe(5); // three posters and the two loop copies
+    await expect(page.locator('[data-tile] img[src*="tile_"]').count()).resolves.toBe(5);
+    await expect(page.getByText('悦邻生活').isVisible()).resolves.toBe(true);
+    await expect(page.getByAltText('个人租房').isVisible()).resolves.toBe(true);
+    await expect(page.locator('[data-stack-index]').count()).resolves.toBe(5);
+    await expect(topCardName(page)).resolves.toBe('澜筑·静安寺店');
+    await page.waitForTimeout(400); // pictures decoded
+    await screenshot(page, 'home-top');
+
+    await page.getByText('推荐门店').scrollIntoViewIfNeeded();
+    await page.getByTestId('recommend-stack').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-recommend');
+    const bottom = page.locator('img[src*="ad_"]');
+    await expect(bottom.count()).resolves.toBe(3);
+    await bottom.last().scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-bottom');
+    await context.close();
+  });
+
+  it('reloads on a pull-down, without asking for the version again', async () => {
+    const { page, context } = await newPhone(browser);
+    await openHome(page);
+    await expect.poll(() => countOf(page, '/home/home/homeForUser')).toBe(1);
+    await pullDown(page);
+    await expect.poll(() => countOf(page, '/home/home/homeForUser')).toBe(2);
+    await expect.poll(() => countOf(page, '/content/poster/searchListPosterByBoards')).toBe(2);
+    await expect.poll(() => countOf(page, '/product/houseinfo/searchListApartmentForUserHomePage')).toBe(2);
+    await expect(countOf(page, '/app/version/searchAppVersionLatest')).resolves.toBe(1);
+    await context.close();
+  });
+
+  it('turns the stack after a drag past 10 px, by mouse or touch, and not after a shorter one', async () => {
+    const { page, context } = await newPhone(browser);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openHome(page);
+    await page.getByTestId('recommend-stack').scrollIntoViewIfNeeded();
+
+    // 14 px: the first 8 px decide that it is a drag, the step after that only arms it.
+    await dragStack(page, 14);
+    await page.waitForTimeout(700);
+    await expect(topCardName(page)).resolves.toBe('澜筑·静安寺店');
+
+    await dragStack(page, 60);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'home-stack-gliding');
+    // A drag to the right brings the bottom card up once the top one has glided back.
+    await expect.poll(() => topCardName(page)).toBe('澜筑·徐家汇店');
+    expect(lines.some((l) => l.endsWith('向右边滑动'))).toBe(true);
+
+    await dragStack(page, -60, { touch: true, step: 4 });
+    await expect.poll(() => topCardName(page)).toBe('澜筑·静安寺店');
+    await page.waitForTimeout(300);
+    await dragStack(page, -60, { touch: true, step: 4 });
+    await expect.poll(() => topCardName(page)).toBe('澜筑·徐汇滨江店');
+    expect(lines.some((l) => l.endsWith('向左边滑动'))).toBe(true);
+    await screenshot(page, 'home-stack-turned');
+    await context.close();
+  });
+
+  it('"查看全部" pushes the store list with a back button', async () => {
+    const { page, context } = await newPhone(browser);
+    await openHome(page);
+    await page.getByText('查看全部').tap();
+    const back = page.getByRole('button', { name: '返回' });
+    await back.waitFor();
+    await page.locator('.lz-store-card').first().waitFor();
+    await expect(page.getByTestId('easy-list-footer').count()).resolves.toBe(0);
+    await screenshot(page, 'store-list-pushed');
+    await back.tap();
+    await back.waitFor({ state: 'detached' });
+    await expect(page.getByRole('tab', { name: '首页' }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('refreshes the user data after a login: the welcome card replaces the banners', async () => {
+    const { page, context } = await newPhone(browser);
+    await openHome(page);
+    await expect(page.getByAltText('个人租房').isVisible()).resolves.toBe(true);
+    await expect(countOf(page, '/user/info/searchUserInfo')).resolves.toBe(0);
+    await inApp(
+      page,
+      `const { Store } = await import('/src/utils/store.ts');
+       const { User } = await import('/src/models/login/user.ts');
+       const { EventBus } = await import('/src/utils/event_bus.ts');
+       new Store().user = new User({ access_token: 'tok-e2e-home', id: '10086', username: '13800138000' });
+       new EventBus().emit('loginStateChanged');`,
+    );
+    await page.getByTestId('home-welcome').waitFor();
+    await expect(page.getByTestId('home-welcome').textContent()).resolves.toContain('小澜');
+    await expect(page.getByAltText('个人租房').count()).resolves.toBe(0);
+    await expect(countOf(page, '/home/home/homeCheckInDayForUser')).resolves.toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-welcome');
+    await context.close();
+  });
+
+  it('toasts the message of an error reply and stays usable', async () => {
+    const { page, context } = await newPhone(browser);
+    await openHome(page);
+    await page.evaluate(() => {
+      const hook = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
+      hook.standIn.override('core', '/home/home/homeForUser', { resultCode: 500, resultMessage: '首页服务繁忙，请稍后再试' });
+    });
+    await pullDown(page);
+    await page.getByText('首页服务繁忙，请稍后再试').waitFor();
+    await screenshot(page, 'home-error-toast');
+    await expect(page.getByText('悦邻生活').isVisible()).resolves.toBe(true);
+    await page.getByText('查看全部').tap();
+    await page.getByRole('button', { name: '返回' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('the find tab', () => {
+  it('lists the stores with their distance to the user and their price', async () => {
+    const { page, context } = await newPhone(browser, { geolocation: { latitude: 31.2243, longitude: 121.4457 } });
+    await openHome(page);
+    await page.getByRole('tab', { name: '找房' }).tap();
+    const cards = page.locator('.lz-store-card');
+    await cards.first().waitFor();
+    await expect(cards.count()).resolves.toBe(30);
+    await expect(page.getByRole('button', { name: '返回' }).count()).resolves.toBe(0);
+
+    // The texts the card must show, by the app's own utilities and the fix it holds.
+    const expected = await inApp<{ distance: string; yuan: string }>(
+      page,
+      `const { MapUtil } = await import('/src/utils/map_util.ts');
+       const { CommonUtil } = await import('/src/utils/common_util.ts');
+       const { LocationManager } = await import('/src/utils/location_manager.ts');
+       const { sampleStores } = await import('/src/mocks/data/stores.ts');
+       const fix = LocationManager.currentLocation;
+       const store = sampleStores(1)[0];
+       return { distance: '距您' + MapUtil.getDistance(store.latitude, store.longitude, fix.latitude, fix.longitude), yuan: CommonUtil.changeAmountToArray(store.startingPrice)[0] };`,
+    );
+    expect(expected.distance).toMatch(/^距您\d+\.\d{2}(m|公里)$/);
+    const first = cards.first();
+    await expect(first.getByText(expected.distance, { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(first.getByText(expected.yuan, { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(first.getByText('位于静安寺').isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'store-list-tab');
+
+    await cards.nth(2).scrollIntoViewIfNeeded();
+    await screenshot(page, 'store-list-tab-scrolled');
+    await context.close();
+  });
+});

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, openApp, sampleUser, screenshot } from './browser';
+
+interface Recorded {
+  path: string;
+  bodyText: string;
+}
+
+interface TestHook {
+  openAppointment?: (details: unknown, type?: unknown) => Promise<unknown>;
+  standIn: { recorder: { all(): Recorded[] } };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Friday 3 May 2024, 10:30 in Shanghai: tomorrow's first slot is 2024-05-04 9:00:00. */
+const now = new Date('2024-05-03T10:30:00+08:00');
+
+/** The first store of the stand-in's list: its details reply and its room types (what the store page has). */
+interface StandInStore {
+  details: { houseId: number; houseName: string };
+  roomTypes: Array<{ roomModelId: number; roomModelName: string }>;
+}
+
+function firstStore(page: Page): Promise<StandInStore> {
+  return page.evaluate(`(async () => {
+    const { sampleStores } = await import('/src/mocks/data/stores.ts');
+    const { storeDetailFor, roomTypesFor } = await import('/src/mocks/data/store_details.ts');
+    const houseId = sampleStores(1)[0].houseId;
+    return { details: storeDetailFor(houseId), roomTypes: roomTypesFor(houseId) };
+  })()`);
+}
+
+async function phone(user?: Record<string, string>): Promise<Page> {
+  const { page } = await newPhone(browser, { user, fakes: ['urlLauncher'] });
+  await page.clock.setFixedTime(now);
+  await openApp(page);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  // The form's module comes with the home tab's pages.
+  await page.waitForFunction(() => typeof (window as unknown as { __lzTest?: TestHook }).__lzTest?.openAppointment === 'function');
+  return page;
+}
+
+function openForm(page: Page, details: unknown, type?: unknown): Promise<void> {
+  return page.evaluate(
+    ({ d, t }) => void (window as unknown as { __lzTest: TestHook }).__lzTest.openAppointment!(d, t ?? undefined),
+    { d: details, t: type ?? null },
+  );
+}
+
+function requests(page: Page, path: string): Promise<string[]> {
+  return page.evaluate(
+    (p) =>
+      (window as unknown as { __lzTest: TestHook }).__lzTest.standIn.recorder
+        .all()
+        .filter((r) => r.path === p)
+        .map((r) => r.bodyText),
+    path,
+  );
+}
+
+const bookingPath = '/order/reservation/createReservationForUser';
+
+/** Waits past the tap throttle and the slide-in of a route. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+describe('booking a viewing and following it', () => {
+  it('books the first slot of tomorrow, shows the result, and lists the viewing with its butler and "评价"', async () => {
+    const page = await phone(sampleUser);
+    const store = await firstStore(page);
+    const [firstType, secondType] = store.roomTypes;
+    // As the store page's bottom bar opens it: the store and its first room type.
+    await openForm(page, store.details, firstType);
+    await page.getByText('预约看房').waitFor();
+    const typeRow = page.getByText('意向房型', { exact: true }).locator('..');
+    await typeRow.getByText(firstType.roomModelName).waitFor();
+    await settle(page);
+    await screenshot(page, 'viewings-form');
+
+    // No slot yet: a toast, and nothing is sent.
+    await page.getByText('立即预约').tap();
+    await page.locator('.adm-toast-main').getByText('请选择看房时间').waitFor();
+    expect(await requests(page, bookingPath)).toEqual([]);
+
+    await page.getByText('意向房型', { exact: true }).tap();
+    const typeSheet = page.getByTestId('appointment-type-sheet');
+    await typeSheet.waitFor();
+    await settle(page);
+    await screenshot(page, 'viewings-type-picker');
+    await typeSheet.getByText(secondType.roomModelName, { exact: true }).tap();
+    await typeSheet.getByText('确定').tap();
+    await typeRow.getByText(secondType.roomModelName).waitFor();
+
+    await page.getByText('看房时间', { exact: true }).tap();
+    const dateSheet = page.getByTestId('appointment-date-sheet');
+    await dateSheet.waitFor();
+    await dateSheet.getByText('明天').tap();
+    await settle(page);
+    await screenshot(page, 'viewings-date-picker');
+    await dateSheet.getByText('9:00', { exact: true }).tap();
+    await dateSheet.waitFor({ state: 'detached' });
+    await page.getByText('05-04 明天 9:00').waitFor();
+
+    await settle(page);
+    await page.getByText('立即预约').tap();
+    await page.getByText('预约成功').first().waitFor();
+    const houseId = store.details.houseId;
+    expect(await requests(page, bookingPath)).toEqual([
+      `{"roomModelId":${secondType.roomModelId},"contactPhone":"13800138000","scheduledDate":"2024-05-04 9:00:00","contactName":"","houseId":${houseId},"exChannelCode":"C000228"}`,
+    ]);
+    await page.getByText('2024-05-04 9:00:00').waitFor();
+    await page.waitForTimeout(1200); // the booking's toast fades
+    await screenshot(page, 'viewings-result');
+
+    await page.getByText('我的看房单').tap();
+    const firstCard = page.getByTestId('viewing-list-card').first().locator('..');
+    await firstCard.getByText('05-04 周六 09:00').waitFor();
+    await expect(firstCard.getByText(store.details.houseName).isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('viewing-list-card').count()).resolves.toBe(3);
+    await settle(page);
+    await screenshot(page, 'viewings-list');
+
+    await firstCard.getByText(store.details.houseName).tap();
+    const details = page.getByTestId('viewing-details');
+    await details.getByText('看房单详情').waitFor();
+    const butler = details.getByTestId('store-manger-info');
+    await butler.waitFor();
+    await expect(butler.getByText('联系管家').isVisible()).resolves.toBe(true);
+    await expect(butler.getByText(/星管家$/).isVisible()).resolves.toBe(true);
+    await expect(details.getByText(secondType.roomModelName).isVisible()).resolves.toBe(true);
+    // The lookup says an evaluation exists for the new reservation.
+    await details.getByText('评价', { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, 'viewings-details');
+
+    await page.getByText('导航到店').tap();
+    await page.getByText('打开导航').waitFor();
+    await settle(page);
+    await screenshot(page, 'viewings-navigation-sheet');
+  });
+
+  it('sends nothing and toasts "请选择意向房型" when the store offers no room type', async () => {
+    const page = await phone(sampleUser);
+    await openForm(page, { houseId: 99999, houseName: '澜筑·测试店' });
+    await page.getByText('预约看房').waitFor();
+    await settle(page);
+    await page.getByText('立即预约').tap();
+    await page.locator('.adm-toast-main').getByText('请选择意向房型').waitFor();
+    expect(await requests(page, bookingPath)).toEqual([]);
+  });
+
+  it('logged out, the form gives way to the login page', async () => {
+    const page = await phone();
+    await openForm(page, (await firstStore(page)).details);
+    await page.getByPlaceholder('输入手机号码').waitFor();
+    await expect(page.getByText('预约看房').count()).resolves.toBe(0);
+    // Back from the login page: the form is gone, the tab shell shows again.
+    await settle(page);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByPlaceholder('输入手机号码').waitFor({ state: 'detached' });
+    await expect(page.getByText('预约看房').count()).resolves.toBe(0);
+    await expect(page.getByRole('tab', { name: '首页' }).isVisible()).resolves.toBe(true);
+  });
+});

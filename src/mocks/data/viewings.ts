@@ -1,0 +1,99 @@
+import butlerLi from '../images/butler_li.svg?url';
+import butlerWang from '../images/butler_wang.svg?url';
+import { onStandInReset } from '../state';
+import { roomTypesFor, storeDetailFor, type JsonMap } from './store_details';
+import { sampleStores } from './stores';
+
+/**
+ * The stand-in's viewing reservations: two sample ones, plus every viewing booked in this
+ * session (newest first). The store and room-type facts come from the store stand-in, so
+ * a booked viewing shows the store it was booked for. In the sample data an evaluation
+ * exists for even ids (see the account stand-in): the bookings (even ids) show "评价".
+ */
+
+export type ReservationJson = Record<string, unknown>;
+
+interface Butler {
+  optName: string;
+  optLevel: number;
+  optLogoUrl: string;
+  optMobile: string;
+  optSignature: string;
+}
+
+const butlers: Butler[] = [
+  { optName: '李晓雯', optLevel: 4, optLogoUrl: butlerLi, optMobile: '13916880001', optSignature: '用心带看，让您住得安心' },
+  { optName: '王浩然', optLevel: 3, optLogoUrl: butlerWang, optMobile: '13916880002', optSignature: '每一次带看都是一次认真的相遇' },
+];
+
+function asMap(value: unknown): JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
+}
+
+function reservation(id: number, houseId: number, roomModelId: number, scheduledDate: string): ReservationJson {
+  const store = asMap(storeDetailFor(houseId));
+  const place = asMap(store.communityCommonView);
+  const near = asMap(Array.isArray(store.nearFacilityViews) ? store.nearFacilityViews[0] : undefined);
+  const picture = asMap(Array.isArray(store.pictureCommonViews) ? store.pictureCommonViews[0] : undefined);
+  const roomType = roomTypesFor(houseId).find((t) => t.roomModelId === roomModelId);
+  return {
+    communityAddress: `${place.cityName ?? ''}${place.districtName ?? ''}${place.address ?? ''}`,
+    houseId,
+    houseName: store.houseName ?? '澜筑公寓',
+    latitude: place.latitude ?? null,
+    longitude: place.longitude ?? null,
+    ...butlers[houseId % butlers.length],
+    pictureUrl: picture.pictureUrl ?? null,
+    roomModelId,
+    roomModelName: roomType?.roomModelName ?? null,
+    scheduledDate,
+    commercialDistrict: asMap(store.businessCircleView).nearFacilityName ?? null,
+    communityNearFacility: near.nearFacilityName ?? null,
+    distance: near.distance ?? null,
+    reservationId: id,
+  };
+}
+
+/** Earlier viewings of the first two stores of the sample list, each with the store's first room type. */
+function sample(id: number, houseId: number, scheduledDate: string): ReservationJson {
+  return reservation(id, houseId, Number(roomTypesFor(houseId)[0]?.roomModelId ?? -1), scheduledDate);
+}
+
+const [firstStore, secondStore] = sampleStores(2);
+const samples: readonly ReservationJson[] = [sample(1001, secondStore.houseId, '2024-04-20 15:00'), sample(1002, firstStore.houseId, '2024-04-12 10:00')];
+
+let booked: ReservationJson[] = [];
+let nextId = 2002;
+
+onStandInReset(() => {
+  booked = [];
+  nextId = 2002;
+});
+
+const slotValue = /^(\d{4}-\d{2}-\d{2}) (\d{1,2}):(\d{2}):\d{2}$/;
+
+/** The server's form of a viewing time, "yyyy-MM-dd HH:mm", from the booked "yyyy-MM-dd H:mm:ss". */
+export function reservationTime(scheduledDate: string): string | undefined {
+  const match = slotValue.exec(scheduledDate);
+  return match ? `${match[1]} ${match[2].padStart(2, '0')}:${match[3]}` : undefined;
+}
+
+/** Books a viewing; the reason it is refused, or undefined when it was booked. */
+export function bookViewing(body: Record<string, unknown>): string | undefined {
+  const { roomModelId, contactPhone, scheduledDate, houseId } = body;
+  if (typeof roomModelId !== 'number' || roomModelId < 0) return '请选择意向房型';
+  if (typeof contactPhone !== 'string' || contactPhone === '') return '请输入联系电话';
+  if (typeof houseId !== 'number' || houseId < 0) return '门店不存在';
+  const time = typeof scheduledDate === 'string' ? reservationTime(scheduledDate) : undefined;
+  if (!time) return '请选择看房时间';
+  booked.unshift(reservation(nextId, houseId, roomModelId, time));
+  nextId += 2;
+  return undefined;
+}
+
+/** One page of the user's reservations, newest first. */
+export function viewingPage(pageIndex: number, pageSize: number): { count: number; items: ReservationJson[] } {
+  const all = [...booked, ...samples];
+  const start = (Math.max(pageIndex, 1) - 1) * pageSize;
+  return { count: all.length, items: all.slice(start, start + pageSize) };
+}

@@ -1,0 +1,341 @@
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import homeRecommendLogo from '../../../assets/images/home_recommend_logo.svg';
+import mapLogo from '../../../assets/images/store_details_map_logo.svg';
+import { Config } from '../../../config';
+import type { AppointmentTimeBean } from '../../../models/home/appointment/appointment_date_bean';
+import { SubmitAppointmentBean } from '../../../models/home/appointment/submit_appointment_bean';
+import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
+import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
+import { JsonReader } from '../../../models/json_reader';
+import { registerTestHook } from '../../../platform/test_hook';
+import { ThemeColors } from '../../../theme_colors';
+import { DateUtil } from '../../../utils/date_util';
+import { HttpClient } from '../../../utils/http_client';
+import { LocationManager } from '../../../utils/location_manager';
+import { MapUtil } from '../../../utils/map_util';
+import { rootNavigator, useNavigator, useRoute, type NavigatorApi } from '../../../utils/navigator';
+import { dismiss, showLoading, toast } from '../../../utils/overlay';
+import { routeObserver } from '../../../utils/route_observer';
+import { Store } from '../../../utils/store';
+import { ValidateUtil } from '../../../utils/validate_util';
+import { CountdownWidget } from '../../../widgets/common/countdown_widget';
+import { FriendlyDialog } from '../../../widgets/common/friendly_dialog';
+import { LZAppBar } from '../../../widgets/common/lz_app_bar';
+import { LZGestureDetector } from '../../../widgets/common/lz_gesture_detector';
+import { LZImage } from '../../../widgets/common/lz_image';
+import { LZTipDialog } from '../../../widgets/common/lz_tip_dialog';
+import { StoreAppointmentDate } from '../../../widgets/home/appointment/store_appointment_date';
+import { StoreAppointmentEdit } from '../../../widgets/home/appointment/store_appointment_edit';
+import { StoreAppointmentType } from '../../../widgets/home/appointment/store_appointment_type';
+import { pushLoginPage } from '../../login/login_verification_code_page';
+import { firstEntryProblem, getMapDownOrderParams, isSlotPassed, storeAddress, storeLocationText } from './appointment_rules';
+import { StoreAppointmentResultPage } from './store_appointment_result_page';
+
+export interface StoreAppointmentPageProps {
+  /** The store: the store page's full record, or one holding only what a room card or the room-type sheet knows. */
+  details: StoreDetailsBean;
+  /** The room type to pre-select. */
+  type?: StoreDetailsTypeBean;
+}
+
+export const roomTypesPath = '/product/houseinfo/searchListRMByHouseForUser';
+export const sendVerifyCodePath = '/main/message/sendVerifyCode';
+export const createReservationPath = '/order/reservation/createReservationForUser';
+
+const loggedIn = () => new Store().user !== undefined;
+
+function searchListRMByHouseForUser(houseId: number | undefined): Promise<Record<string, unknown>> {
+  return HttpClient.post(roomTypesPath, new Config().coreBaseUrl, { params: { houseId: houseId ?? null } });
+}
+
+function sendVerifyCode(mobile: string): Promise<Record<string, unknown>> {
+  return HttpClient.post(sendVerifyCodePath, new Config().commonBaseUrl, { params: { bizType: 'APP', length: 6, mobile } });
+}
+
+function createReservationForUser(params: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return HttpClient.post(createReservationPath, new Config().coreBaseUrl, { params });
+}
+
+/** The form in which a signed-in user books a viewing of one store. */
+export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [bean] = useState(() => new SubmitAppointmentBean());
+  const [typeList, setTypeList] = useState<StoreDetailsTypeBean[]>([]);
+  const [timeBean, setTimeBean] = useState<AppointmentTimeBean | undefined>(undefined);
+  const [counting, setCounting] = useState(false);
+  const [endTime, setEndTime] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  // The entries are one record shared with the pickers, changed in place; the form rebuilds after each change.
+  const edit = (change: (entries: SubmitAppointmentBean) => void) => change(bean);
+  const update = (change: (entries: SubmitAppointmentBean) => void) => {
+    edit(change);
+    rebuild();
+  };
+
+
+  useEffect(() => {
+    mounted.current = true;
+    let alive = true;
+    const user = new Store().user;
+    if (!user) {
+      // Next turn: leave the form for the login page; its result is not awaited.
+      const timer = setTimeout(() => {
+        if (routeObserver.top?.id === route.id) nav.pop();
+        void pushLoginPage(nav);
+      }, 0);
+      return () => {
+        mounted.current = false;
+        clearTimeout(timer);
+      };
+    }
+    edit((entries) => (entries.mobile = user.username));
+
+    // The room types, with one of them pre-selected.
+    const searchRoomTypes = async () => {
+      showLoading('加载中.....');
+      try {
+        const reply = await searchListRMByHouseForUser(details.houseId);
+        const views = JsonReader.of(reply, 'reply').list('roomModelViews', StoreDetailsTypeBean.fromJson);
+        // A late reply (the form is gone) is dropped.
+        if (!views || !alive) {
+          dismiss();
+          return;
+        }
+        setTypeList(views);
+        const chosen = type ?? views[0];
+        update((entries) => {
+          if (!chosen) return;
+          entries.roomModelList.push(chosen);
+          entries.roomModelName = chosen.roomModelName ?? '';
+          entries.roomModelId = entries.roomModelList[0].roomModelId ?? -1;
+        });
+        dismiss();
+      } catch (error) {
+        dismiss();
+        if (alive) toast(String(error));
+      }
+    };
+    void searchRoomTypes();
+    return () => {
+      alive = false;
+      mounted.current = false;
+      dismiss();
+    };
+    // Runs once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseSlot = (slot: AppointmentTimeBean) => {
+    setTimeBean(slot);
+    update((entries) => (entries.scheduledDate = slot.scheduledDate));
+  };
+
+  const openSlotPicker = (previous: AppointmentTimeBean | undefined) => {
+    void FriendlyDialog.showCustomModalBottomSheet(nav, <StoreAppointmentDate timeBean={previous} onSelect={chooseSlot} />, { radius: 10 });
+  };
+
+  const openTypePicker = () => {
+    const onConfirm = () =>
+      update((entries) => {
+        const first = entries.roomModelList[0];
+        if (!first) return;
+        entries.roomModelName = first.roomModelName ?? '';
+        entries.roomModelId = first.roomModelId ?? -1;
+      });
+    void FriendlyDialog.showCustomModalBottomSheet(nav, <StoreAppointmentType typeList={typeList} submitBean={bean} onConfirm={onConfirm} />, {
+      radius: 20,
+    });
+  };
+
+  async function onSendCode() {
+    if (bean.mobile === undefined) return toast('请输入联系电话');
+    if (!ValidateUtil.hasMatchMobile(bean.mobile)) return toast('请输入正确的联系电话');
+    showLoading('');
+    try {
+      await sendVerifyCode(bean.mobile);
+      dismiss();
+      if (!mounted.current) return;
+      if (!counting) {
+        setEndTime(DateUtil.getNowDayStamp());
+        setCounting(true);
+      }
+    } catch (error) {
+      dismiss();
+      toast(String(error));
+    }
+  }
+
+  /** The entry checks, then the slot's time; false after showing the first problem. */
+  function checkParams(): boolean {
+    const problem = firstEntryProblem(bean, loggedIn());
+    if (problem) {
+      toast(problem);
+      return false;
+    }
+    if (bean.scheduledDate !== undefined && isSlotPassed(bean.scheduledDate, new Date())) {
+      void FriendlyDialog.showCustom(
+        nav,
+        <LZTipDialog content="看房时间需晚于当前时间，请重新选择看房时间吧" confirmText="重新选择" onConfirm={() => openSlotPicker(undefined)} />,
+      );
+      return false;
+    }
+    return true;
+  }
+
+  async function onBook() {
+    if (!checkParams()) return;
+    showLoading('加载中.....');
+    try {
+      const reply = await createReservationForUser(getMapDownOrderParams(bean, details, loggedIn()));
+      dismiss();
+      if (!mounted.current) return;
+      if (typeof reply.resultMessage === 'string') toast(reply.resultMessage);
+      void nav.pushReplacement(() => (
+        <StoreAppointmentResultPage
+          houseName={details.houseName}
+          address={storeAddress(details)}
+          roomModelName={bean.roomModelName}
+          scheduledDate={bean.scheduledDate}
+        />
+      ));
+    } catch (error) {
+      dismiss();
+      toast(String(error));
+    }
+  }
+
+  const signedIn = loggedIn();
+  const red = ThemeColors.red238.css;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: ThemeColors.background.css }}>
+      <LZAppBar title="预约看房" showBack showShadow backgroundColor="#FFFFFF" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <div style={band} />
+        <div style={{ position: 'relative', padding: '20px 15px 15px' }}>
+          <div style={{ color: red, fontSize: 14 }}>欢迎预约</div>
+          <div style={{ color: red, fontSize: 24, fontWeight: 600, margin: '4px 0' }}>{details.houseName ?? ''}</div>
+          <div style={{ color: red, fontSize: 13 }}>留下看房信息，专属管家为您提供带看服务！</div>
+          <StoreCard details={details} type={type} />
+        </div>
+        <div style={{ position: 'relative' }}>
+          <StoreAppointmentEdit title="意向房型" value={bean.roomModelName} showArrow onTap={openTypePicker} />
+          <StoreAppointmentEdit title="联系电话" editable type={1} hint="请输入手机号，必填" />
+          {!signedIn && (
+            <StoreAppointmentEdit
+              title="验  证  码"
+              editable
+              type={2}
+              hint="请输入验证码"
+              onChanged={(text) => update((entries) => (entries.code = text))}
+              suffix={<SendCodeButton counting={counting} endTime={endTime} onTap={() => void onSendCode()} onEnd={() => setCounting(false)} />}
+            />
+          )}
+          <StoreAppointmentEdit title="看房时间" value={timeBean?.showText ?? '请选择看房时间'} showArrow onTap={() => openSlotPicker(timeBean)} />
+          <StoreAppointmentEdit title="约看称呼" editable hint="请输入您的称呼，选填" onChanged={(text) => update((entries) => (entries.contactName = text))} />
+        </div>
+      </div>
+      <div style={bottomBar}>
+        <LZGestureDetector onTap={() => void onBook()} style={bookButton}>
+          立即预约
+        </LZGestureDetector>
+      </div>
+    </div>
+  );
+}
+
+function StoreCard({ details, type }: { details: StoreDetailsBean; type?: StoreDetailsTypeBean }) {
+  const fix = LocationManager.currentLocation;
+  const place = details.communityCommonView;
+  const grey = 'rgba(66, 66, 66, 0.65)';
+  return (
+    <div style={storeCard}>
+      <div style={{ position: 'relative', width: 83.5, height: 83.5, flexShrink: 0, borderRadius: 10, overflow: 'hidden' }}>
+        <LZImage url={type?.logoUrl ?? ''} fit="fill" width={83.5} height={83.5} borderRadius={10} />
+        <img src={homeRecommendLogo} alt="" width={20} height={20} style={{ position: 'absolute', top: 5, right: 5 }} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
+        <div style={{ fontSize: 13, color: grey, ...oneLine }}>{storeLocationText(details)}</div>
+        <div style={{ fontSize: 18, fontWeight: 600, color: ThemeColors.black.css, ...oneLine }}>{details.houseName ?? ''}</div>
+        {fix && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 3, fontSize: 13, color: grey }}>
+            <img src={mapLogo} alt="" width={14} height={14} />
+            <span>{details.businessCircleView ? `距您${MapUtil.getDistance(place?.latitude ?? 0, place?.longitude ?? 0, fix.latitude, fix.longitude)}` : ''}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface SendCodeButtonProps {
+  counting: boolean;
+  endTime: number;
+  onTap: () => void;
+  onEnd: () => void;
+}
+
+function SendCodeButton({ counting, endTime, onTap, onEnd }: SendCodeButtonProps) {
+  return (
+    <LZGestureDetector onTap={onTap} style={{ height: 48, minWidth: 90, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
+      {counting ? (
+        <CountdownWidget key={endTime} endTime={endTime} format="sss后重试" fontSize={14} textColor={ThemeColors.red238} backgroundColor="#FFFFFF" onEnd={onEnd} />
+      ) : (
+        <span style={{ color: ThemeColors.red238.css, fontSize: 16 }}>获取验证码</span>
+      )}
+    </LZGestureDetector>
+  );
+}
+
+/** Opens the appointment form on `nav` (what the store page and the room-type sheet call). */
+export function openStoreAppointment(nav: NavigatorApi, details: StoreDetailsBean, type?: StoreDetailsTypeBean): Promise<unknown> {
+  return nav.push(() => <StoreAppointmentPage details={details} type={type} />);
+}
+
+// Browser tests open the form with a store's "detail" JSON (and a room type's), as the store page would.
+registerTestHook('openAppointment', (details: unknown, type?: unknown) =>
+  openStoreAppointment(rootNavigator, StoreDetailsBean.fromJson(details), type === undefined ? undefined : StoreDetailsTypeBean.fromJson(type)),
+);
+
+const band: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: 269,
+  background: 'linear-gradient(180deg, rgba(238, 130, 126, 0.18) 0%, rgba(238, 130, 126, 0) 100%)',
+};
+const storeCard: CSSProperties = {
+  height: 122,
+  boxSizing: 'border-box',
+  marginTop: 15,
+  padding: '0 15px',
+  display: 'flex',
+  alignItems: 'center',
+  background: '#FFFFFF',
+  borderRadius: 10,
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+};
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const bottomBar: CSSProperties = {
+  height: 55,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 15px',
+  background: '#FFFFFF',
+  boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
+};
+const bookButton: CSSProperties = {
+  flex: 1,
+  height: 40,
+  borderRadius: 10,
+  background: '#000000',
+  color: '#FFFFFF',
+  fontSize: 16,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};

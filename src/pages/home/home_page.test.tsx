@@ -1,0 +1,108 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fail, okTop } from '../../mocks/envelope';
+import { server } from '../../mocks/node';
+import { recorder } from '../../mocks/recorder';
+import { serviceUrl } from '../../mocks/services';
+import { EventBus, loginStateChanged, logoutStateChanged } from '../../utils/event_bus';
+import { LocationManager } from '../../utils/location_manager';
+import { Store } from '../../utils/store';
+import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../widgets/home/test_phone';
+import { HomePage } from './home_page';
+
+beforeEach(() => {
+  setUpTestPhone();
+});
+afterEach(tearDownTestPhone);
+
+const paths = () => recorder.all().map((r) => r.path);
+const storesPath = '/product/houseinfo/searchListApartmentForUserHomePage';
+
+async function openHome() {
+  renderAsHome(() => <HomePage />);
+  await screen.findByText('推荐门店');
+  await recorder.settled();
+}
+
+describe('the home page', () => {
+  it('logged out: asks for plates, version, posters and stores only, and shows the rent banners', async () => {
+    await openHome();
+    expect(new Set(paths())).toEqual(
+      new Set(['/home/home/homeForUser', '/app/version/searchAppVersionLatest', '/content/poster/searchListPosterByBoards', storesPath]),
+    );
+    expect(recorder.last('/content/poster/searchListPosterByBoards')?.bodyText).toBe('{"boardCodeList":["tevahome.common.homepage.upper2"]}');
+    expect(recorder.last(storesPath)?.bodyText).toBe('{"cityIds":[799,1950],"latitude":0,"locationSucc":0,"longitude":0}');
+    expect(screen.getByAltText('个人租房')).toBeInTheDocument();
+    expect(await screen.findByText('悦邻活动')).toBeInTheDocument();
+  });
+
+  it('follows a login and a logout: the welcome card, then the banners again without a request', async () => {
+    await openHome();
+    recorder.clear();
+    signIn();
+    act(() => new EventBus().emit(loginStateChanged));
+    expect(await screen.findByText('小澜')).toBeInTheDocument();
+    expect(screen.getByText('128', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByAltText('个人租房')).toBeNull();
+    await recorder.settled();
+    expect(paths().sort()).toEqual(['/home/home/homeCheckInDayForUser', '/user/info/searchUserInfo']);
+
+    recorder.clear();
+    new Store().user = undefined;
+    act(() => new EventBus().emit(logoutStateChanged));
+    expect(screen.queryByText('小澜')).toBeNull();
+    expect(screen.getByAltText('个人租房')).toBeInTheDocument();
+    expect(paths()).toEqual([]);
+  });
+
+  it('sends the position fix to the recommendations, and a signed-in start greets the tenant', async () => {
+    LocationManager.currentLocation = { latitude: 31.2304, longitude: 121.4737 };
+    signIn();
+    await openHome();
+    expect(recorder.last(storesPath)?.body).toEqual({ cityIds: [799, 1950], latitude: 31.2304, locationSucc: 0, longitude: 121.4737 });
+    const card = await screen.findByTestId('home-welcome');
+    expect(card.textContent).toBe('“ 欢迎回家小澜\n这是小澜陪伴你的第 128 天 ”\n努力奋斗的同时也要照顾好自己的身体啊！');
+    expect(screen.getAllByText(/^距您/).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a day of 0 shows neither the welcome card nor the banners', { day: 0 }, false],
+    ['a reply without "day" keeps the banners', {}, true],
+  ])('%s', async (_, reply, banners) => {
+    server.use(http.post(serviceUrl('core', '/home/home/homeCheckInDayForUser'), () => okTop(reply)));
+    signIn();
+    await openHome();
+    await waitFor(() => expect(recorder.byPath('/user/info/searchUserInfo')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByAltText('个人租房') !== null).toBe(banners));
+    expect(screen.queryByTestId('home-welcome')).toBeNull();
+  });
+
+  it('keeps the headings when a plate is missing, and has no recommended section for an empty list', async () => {
+    server.use(
+      http.post(serviceUrl('core', '/home/home/homeForUser'), () => okTop({ plate1View: { name: '新名字', list: [] }, plate2View: { name: '另一个', list: [] } })),
+      http.post(serviceUrl('core', storesPath), () => okTop({ houseViews: [] })),
+    );
+    renderAsHome(() => <HomePage />);
+    await waitFor(() => expect(recorder.byPath(storesPath)).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('[data-testid="home-carousel"]')).not.toBeNull());
+    expect(screen.getByText('悦邻生活')).toBeInTheDocument();
+    expect(screen.queryByText('新名字')).toBeNull();
+    expect(screen.queryByText('推荐门店')).toBeNull();
+  });
+
+  it('toasts a failed request and still shows the rest', async () => {
+    server.use(http.post(serviceUrl('core', '/home/home/homeForUser'), () => fail(500, '首页数据加载失败')));
+    await openHome();
+    expect(await screen.findByText('首页数据加载失败')).toBeInTheDocument();
+    expect(screen.getByText('悦邻生活')).toBeInTheDocument();
+  });
+
+  it('toasts a malformed store reply and keeps the page', async () => {
+    server.use(http.post(serviceUrl('core', storesPath), () => okTop({ houseViews: [{ houseName: '缺标签店' }] })));
+    renderAsHome(() => <HomePage />);
+    expect(await screen.findByText(/houseTags/)).toBeInTheDocument();
+    expect(screen.queryByText('推荐门店')).toBeNull();
+    expect(screen.getByText('你的理想家')).toBeInTheDocument();
+  });
+});

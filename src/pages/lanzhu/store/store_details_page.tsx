@@ -1,0 +1,227 @@
+import { createRef, useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import iconArrowBackBlack from '../../../assets/images/icon_arrow_left_back_black.svg';
+import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.svg';
+import iconBottom from '../../../assets/images/icon_bottom.svg';
+import { Config } from '../../../config';
+import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
+import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
+import { JsonReadError, jsonKindOf } from '../../../models/json_reader';
+import { ThemeColors } from '../../../theme_colors';
+import { GlobalKeyBox } from '../../../utils/global_key_box';
+import { HttpClient, type JsonMap } from '../../../utils/http_client';
+import { useNavigator } from '../../../utils/navigator';
+import { dismiss, showLoading, toast } from '../../../utils/overlay';
+import { LZGestureDetector } from '../../../widgets/common/lz_gesture_detector';
+import { StoreDetailsBottom } from '../../../widgets/home/store/store_details_bottom';
+import { StoreDetailsInfo } from '../../../widgets/home/store/store_details_info';
+import { StoreDetailsSwiper } from '../../../widgets/home/store/store_details_swiper';
+import { StoreDetailsTab } from '../../../widgets/home/store/store_details_tab';
+import { StoreDetailsTabInfo } from '../../../widgets/home/store/store_details_tab_info';
+import { StoreDetailsTabNearby } from '../../../widgets/home/store/store_details_tab_nearby';
+import { StoreDetailsTabService } from '../../../widgets/home/store/store_details_tab_service';
+import { StoreDetailsTabStore } from '../../../widgets/home/store/store_details_tab_store';
+import { StoreDetailsTabTool } from '../../../widgets/home/store/store_details_tab_tool';
+import { headerOpacity, isBlackBack, sectionAt, sectionTapOffset, type SectionBox } from './store_details_scroll';
+
+export const storeDetailPath = '/product/houseinfo/searchDetailApartmentForUser';
+export const storeRoomTypesPath = '/product/houseinfo/searchListRMByHouseForUser';
+
+const sections = ['简介', '房型', '周边', '服务', '设施'] as const;
+type Section = (typeof sections)[number];
+
+export interface StoreDetailsPageProps {
+  /** The store's id (0 when the opener's record has none). */
+  houseId: number;
+}
+
+export function searchDetailApartmentForUser(houseId: number): Promise<JsonMap> {
+  return HttpClient.post(storeDetailPath, new Config().coreBaseUrl, { params: { houseId } });
+}
+
+export function searchListRMByHouseForUser(houseId: number): Promise<JsonMap> {
+  return HttpClient.post(storeRoomTypesPath, new Config().coreBaseUrl, { params: { houseId } });
+}
+
+/** The room types of the reply: each element read strictly; a non-list fails like a bad element. */
+export function readRoomTypes(value: unknown): StoreDetailsTypeBean[] {
+  const where = 'roomModelViews';
+  if (!Array.isArray(value)) throw new JsonReadError(where, 'list', jsonKindOf(value));
+  return value.map((item: unknown, i) => StoreDetailsTypeBean.fromJson(item, `${where}[${i}]`));
+}
+
+/**
+ * One store: pictures, information block, section labels and the five sections in one
+ * scroll, a header that fades in with the scroll and the consult and booking bar.
+ */
+export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
+  const nav = useNavigator();
+  const [selectedSection, setSelectedSection] = useState<string>('简介');
+  const [details, setDetails] = useState(() => new StoreDetailsBean());
+  const [typeList, setTypeList] = useState<StoreDetailsTypeBean[]>([]);
+  const [typeCount, setTypeCount] = useState(0);
+  const [blackBack, setBlackBack] = useState(false);
+  const [opacity, setOpacity] = useState(0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const [sectionKeys] = useState(() => new Map<Section, RefObject<HTMLDivElement | null>>(sections.map((name) => [name, createRef<HTMLDivElement>()])));
+  // The offset the listener last handled: a jump runs it at once, so the scroll event that follows is no news.
+  const handledOffset = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    let pending = 2;
+    const settle = () => {
+      pending -= 1;
+    };
+    const fail = (error: unknown) => {
+      dismiss();
+      if (mounted) toast(String(error));
+    };
+
+    showLoading('加载中.....');
+    searchDetailApartmentForUser(houseId)
+      .then((reply) => {
+        settle();
+        dismiss();
+        if (reply.detail === undefined || reply.detail === null || !mounted) return;
+        const store = StoreDetailsBean.fromJson(reply.detail, 'detail');
+        if (mounted) setDetails(store);
+      })
+      .catch((error: unknown) => fail(error));
+
+    showLoading('加载中.....');
+    searchListRMByHouseForUser(houseId)
+      .then((reply) => {
+        settle();
+        if (reply.roomModelViews === undefined || reply.roomModelViews === null || !mounted) return dismiss();
+        const types = readRoomTypes(reply.roomModelViews);
+        setTypeList(types);
+        setTypeCount(types.length);
+      })
+      .catch((error: unknown) => {
+        settle();
+        fail(error);
+      });
+
+    return () => {
+      mounted = false;
+      if (pending > 0) dismiss();
+    };
+  }, [houseId]);
+
+  const onScroll = useCallback(() => {
+    const view = scrollRef.current;
+    if (!view) return;
+    const offset = view.scrollTop;
+    if (handledOffset.current === offset) return;
+    handledOffset.current = offset;
+    setBlackBack(isBlackBack(offset));
+    setOpacity(headerOpacity(offset));
+    const viewBox = GlobalKeyBox.globalPaintBounds(scrollRef);
+    if (!viewBox) return;
+    const boxes: SectionBox[] = [];
+    for (const [name, key] of sectionKeys) {
+      const box = GlobalKeyBox.globalPaintBounds(key);
+      if (box) boxes.push({ name, top: box.top - viewBox.top + offset, height: box.height });
+    }
+    const current = sectionAt(boxes, offset);
+    if (current !== undefined) setSelectedSection(current);
+  }, [sectionKeys]);
+
+  const onTapSection = (name: string) => {
+    if (name === selectedSection) return;
+    const view = scrollRef.current;
+    const key = sectionKeys.get(name as Section);
+    const box = key && GlobalKeyBox.globalPaintBounds(key);
+    const viewBox = GlobalKeyBox.globalPaintBounds(scrollRef);
+    const content = GlobalKeyBox.paintBounds(contentRef);
+    if (!view || !box || !viewBox || !content) return;
+    const target = box.top - viewBox.top + view.scrollTop;
+    view.scrollTop = sectionTapOffset(target, content.height, viewBox.height);
+    onScroll();
+    setSelectedSection(name);
+  };
+
+  const buildTabListView = (name: Section) => {
+    switch (name) {
+      case '简介':
+        return <StoreDetailsTabInfo content={details.describe ?? ''} />;
+      case '房型':
+        return <StoreDetailsTabStore typeList={typeList} hotline={details.hotline ?? ''} houseName={details.houseName} />;
+      case '周边':
+        return details.nearFacilityViews ? <StoreDetailsTabNearby details={details} /> : <div />;
+      case '服务':
+        return details.serviceListViews ? <StoreDetailsTabService details={details} /> : <div />;
+      case '设施':
+        return <StoreDetailsTabTool facilityList={details.facilityListViews} />;
+    }
+  };
+
+  const hasPictures = (details.pictureCommonViews?.length ?? 0) > 0;
+  return (
+    <div data-testid="store-details" data-house-id={houseId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ThemeColors.background.css }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div ref={scrollRef} data-testid="store-details-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+          <div ref={contentRef} style={{ display: 'flex', flexDirection: 'column' }}>
+            {hasPictures && <StoreDetailsSwiper details={details} inventoryStatus={0} />}
+            <StoreDetailsInfo details={details} typeCount={typeCount} />
+            <div style={{ height: 57, background: '#FFFFFF', flexShrink: 0 }}>
+              <div style={{ height: 52, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <StoreDetailsTab sections={sections} selected={selectedSection} onTap={onTapSection} />
+              </div>
+            </div>
+            {sections.map((name) => (
+              <div key={name} ref={sectionKeys.get(name)} data-section={name} style={{ background: '#FFFFFF' }}>
+                {buildTabListView(name)}
+              </div>
+            ))}
+            <img src={iconBottom} alt="" style={{ display: 'block', alignSelf: 'center', margin: '30px 0 33px' }} />
+          </div>
+        </div>
+        <TopHeader opacity={opacity} blackBack={blackBack} selected={selectedSection} onBack={() => nav.pop()} onTapSection={onTapSection} />
+      </div>
+      <StoreDetailsBottom details={details} type={typeList[0]} />
+    </div>
+  );
+}
+
+interface TopHeaderProps {
+  opacity: number;
+  blackBack: boolean;
+  selected: string;
+  onBack: () => void;
+  onTapSection: (name: string) => void;
+}
+
+const headerLayer: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: 75, display: 'flex', alignItems: 'flex-end' };
+
+/**
+ * Two layers over the top of the scroll: a white bar with the section labels that fades
+ * in, over which a bare back arrow fades out. The white bar takes taps only while it shows.
+ */
+function TopHeader({ opacity, blackBack, selected, onBack, onTapSection }: TopHeaderProps) {
+  return (
+    <>
+      <div data-testid="store-details-header" style={{ ...headerLayer, background: '#FFFFFF', opacity, pointerEvents: opacity > 0 ? 'auto' : 'none' }}>
+        <BackButton icon={blackBack ? iconArrowBackBlack : iconArrowBackGray} onBack={onBack} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', opacity }}>
+          <StoreDetailsTab sections={sections} selected={selected} onTap={onTapSection} />
+        </div>
+        <div style={{ width: 44, height: 44, flexShrink: 0 }} />
+      </div>
+      <div style={{ ...headerLayer, opacity: 1 - opacity, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: opacity < 1 ? 'auto' : 'none' }}>
+          <BackButton icon={iconArrowBackGray} onBack={onBack} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function BackButton({ icon, onBack }: { icon: string; onBack: () => void }) {
+  return (
+    <LZGestureDetector onTap={onBack} style={{ width: 44, height: 44, flexShrink: 0, cursor: 'pointer' }}>
+      <img src={icon} alt="返回" width={44} height={44} style={{ display: 'block' }} />
+    </LZGestureDetector>
+  );
+}

@@ -1,0 +1,81 @@
+import { Config } from '../config';
+import { VersionBean } from '../models/common/version_bean';
+import { deviceLayer } from '../platform/device';
+import { registerTestHook } from '../platform/test_hook';
+import { insetsAll } from '../widgets/common/edge_insets';
+import { FriendlyDialog } from '../widgets/common/friendly_dialog';
+import { VersionUpdateDialog } from '../widgets/common/version_update_dialog';
+import { HttpClient } from './http_client';
+import { Logger } from './logger';
+import type { NavigatorApi } from './navigator';
+import { toast } from './overlay';
+import { Store } from './store';
+import { ValidateUtil, VersionFormatError } from './validate_util';
+
+/** 'update': the prompt is shown; 'none': nothing newer (or nothing comparable); 'failed': the check failed and was toasted. */
+export type VersionCheckOutcome = 'update' | 'none' | 'failed';
+
+/** The latest published version (its keys at the top level of the reply). */
+export async function searchAppVersionLatest(): Promise<VersionBean> {
+  const reply = await HttpClient.post('/app/version/searchAppVersionLatest', new Config().commonBaseUrl);
+  return VersionBean.fromJson(reply);
+}
+
+/** The running app's version; waits for the package information when it hasn't arrived yet. */
+export async function currentAppVersion(): Promise<string> {
+  const known = new Store().packageInfo;
+  if (known) return known.version;
+  return (await deviceLayer.get().getPackageInfo()).version;
+}
+
+/**
+ * True only when `latest` is a dotted number newer than `current`. An absent, empty or
+ * non-numeric version on either side can't be compared and counts as no update.
+ */
+export function isNewerVersion(latest: string | undefined, current: string | undefined): boolean {
+  if (!latest || !current) return false;
+  try {
+    return ValidateUtil.compareVersion(latest, current) === 1;
+  } catch (error) {
+    if (error instanceof VersionFormatError) return false;
+    throw error;
+  }
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The home page's version check: asks for the latest version and, when it is newer than
+ * the running one, shows `VersionUpdateDialog` (a tap beside it does not close it). A
+ * failed request or an unreadable reply is toasted; versions that can't be compared are
+ * only logged. Resolves once it knows, without waiting for the prompt to close.
+ */
+export async function checkAppVersion(nav: NavigatorApi): Promise<VersionCheckOutcome> {
+  let versionBean: VersionBean;
+  try {
+    versionBean = await searchAppVersionLatest();
+  } catch (error) {
+    toast(String(error));
+    return 'failed';
+  }
+  let current: string;
+  try {
+    current = await currentAppVersion();
+  } catch (error) {
+    Logger.warn(`[version] app version unknown: ${failureText(error)}`);
+    return 'none';
+  }
+  if (!isNewerVersion(versionBean.versionNo, current)) {
+    Logger.info(`[version] latest ${versionBean.versionNo ?? '(none)'}, running ${current || '(none)'}: no update`);
+    return 'none';
+  }
+  void FriendlyDialog.showCustom(nav, <VersionUpdateDialog versionBean={versionBean} />, {
+    barrierDismissible: false,
+    insetPadding: insetsAll(0),
+  });
+  return 'update';
+}
+
+registerTestHook('checkAppVersion', checkAppVersion);

@@ -1,0 +1,126 @@
+import { useEffect, useRef } from 'react';
+import type { VersionBean } from '../../models/common/version_bean';
+import {
+  appUpdaterLayer,
+  type UpdateDisplayOptions,
+  type UpdateEntity,
+  type UpdaterInitOptions,
+} from '../../platform/app_updater';
+import { platformName } from '../../platform/layer';
+import { urlLauncherLayer } from '../../platform/url_launcher';
+import { Logger } from '../../utils/logger';
+import { useNavigator } from '../../utils/navigator';
+import { toast } from '../../utils/overlay';
+import { useScreenMetrics } from '../../utils/screen_metrics';
+import { LZTipDialog } from './lz_tip_dialog';
+
+export const downloadErrorText = '下载出错，请检查网络或者重试';
+
+/** The updater's set-up: nothing automatic, no retry, any network. */
+export const updaterInitOptions: Readonly<UpdaterInitOptions> = Object.freeze({
+  debug: true,
+  isPost: false,
+  isPostJson: false,
+  timeout: 25000,
+  isWifiOnly: false,
+  isAutoMode: false,
+  supportSilentInstall: false,
+  enableRetry: false,
+  retryContent: '',
+  retryUrl: '',
+  params: {},
+});
+
+/** The updater's own dialog with its default look, downloading in the background if asked. */
+export const updateDisplayOptions: Readonly<UpdateDisplayOptions> = Object.freeze({
+  supportBackgroundUpdate: true,
+  isAutoMode: false,
+  themeColor: '',
+  topImageRes: '',
+  buttonTextColor: '',
+  overrideGlobalRetryStrategy: false,
+  enableRetry: false,
+  retryContent: '',
+  retryUrl: '',
+});
+
+/** The updater's description of the update the server announced. */
+export function customParseJson(versionBean: VersionBean): UpdateEntity {
+  return {
+    hasUpdate: true,
+    isForce: versionBean.mandatory === 1,
+    isIgnorable: false,
+    versionCode: 0,
+    versionName: versionBean.versionNo ?? '',
+    updateContent: versionBean.desc ?? '',
+    downloadUrl: versionBean.downloadUrl ?? '',
+    apkSize: 0,
+  };
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Android: hands the update to the in-app updater and closes itself as soon as the
+ * updater is ready; it draws nothing meanwhile.
+ */
+function UpdaterHandOver({ versionBean }: VersionUpdateDialogProps) {
+  const nav = useNavigator();
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per prompt, also under StrictMode's second effect run.
+    if (started.current) return;
+    started.current = true;
+    const updater = appUpdaterLayer.get();
+    updater.setErrorHandler(() => toast(downloadErrorText, { position: 'bottom' }));
+    updater.init({ ...updaterInitOptions, params: {} }).then(
+      (answer) => {
+        Logger.info(`初始化成功: ${answer}`);
+        nav.pop();
+        updater.updateByInfo(customParseJson(versionBean), { ...updateDisplayOptions }).catch((error: unknown) => {
+          Logger.info(`[version] update not handed over: ${failureText(error)}`);
+        });
+      },
+      (error: unknown) => {
+        Logger.info(`[version] updater not initialised: ${failureText(error)}`);
+        // The prompt is invisible and not dismissible by a tap: don't leave it over the screen.
+        nav.pop();
+      },
+    );
+  }, [nav, versionBean]);
+  return <div aria-hidden style={{ width: 0, height: 0 }} />;
+}
+
+/** iOS and the web: "发现新版本" with the release notes and a way to the store page. */
+function StoreUpdatePrompt({ versionBean }: VersionUpdateDialogProps) {
+  const { width } = useScreenMetrics();
+  const openStore = () => {
+    urlLauncherLayer
+      .get()
+      .launch(versionBean.downloadUrl ?? '')
+      .catch((error: unknown) => Logger.warn(`[version] store page not opened: ${failureText(error)}`));
+  };
+  return (
+    <div style={{ width: Math.max(0, width - 30), height: 160, display: 'flex', flexDirection: 'column' }}>
+      <LZTipDialog
+        height={160}
+        title="发现新版本"
+        content={versionBean.desc ?? ''}
+        cancelText={versionBean.mandatory === 1 ? '' : '取消'}
+        confirmText="去App Store"
+        onConfirm={openStore}
+      />
+    </div>
+  );
+}
+
+export interface VersionUpdateDialogProps {
+  versionBean: VersionBean;
+}
+
+/** The update prompt; shown full screen, not dismissible by a tap beside it. */
+export function VersionUpdateDialog({ versionBean }: VersionUpdateDialogProps) {
+  return platformName() === 'android' ? <UpdaterHandOver versionBean={versionBean} /> : <StoreUpdatePrompt versionBean={versionBean} />;
+}

@@ -1,0 +1,20 @@
+import { CommonWebPage } from '../../../pages/web/common_web_page';
+import { StoreListPage } from '../../../pages/lanzhu/store/store_list_page';
+import type { NavigatorApi } from '../../../utils/navigator';
+
+export interface OpenWebPageOptions {
+  /** True: the page opens without the user's token and id. */
+  isNoLoginArgs?: boolean;
+  /** True: the page shows its invite bar. */
+  isShare?: boolean;
+}
+
+/** The home page's web links: a `CommonWebPage` with only these flags set. Not awaited. */
+export function openWebPage(nav: NavigatorApi, title: string | undefined, url: string | undefined, { isNoLoginArgs, isShare }: OpenWebPageOptions = {}): void {
+  void nav.push(() => <CommonWebPage title={title} url={url ?? ''} showInvite={isShare} noToken={isNoLoginArgs} />);
+}
+
+/** The full store list with a back button (not the tab). Not awaited. */
+export function openStoreList(nav: NavigatorApi): void {
+  void nav.push(() => <StoreListPage />);
+}

@@ -1,0 +1,106 @@
+import type { ListList } from '../../../models/home/home_source_bean';
+import { useNavigator, type NavigatorApi } from '../../../utils/navigator';
+import { useScreenMetrics } from '../../../utils/screen_metrics';
+import { edgeInsets } from '../../common/edge_insets';
+import { LZGestureDetector } from '../../common/lz_gesture_detector';
+import { LZImage } from '../../common/lz_image';
+import { LZTitleTab } from '../../common/lz_title_tab';
+import { openWebPage, type OpenWebPageOptions } from './home_links';
+
+export interface HomeMenuProps {
+  menuTitle: string;
+  menuList: readonly ListList[];
+  bannerTitle: string;
+  bannerList: readonly ListList[];
+}
+
+/** Each tile's page title and flags follow its place on the screen, not its item. */
+export const MENU_TILES: readonly { title: string; options?: OpenWebPageOptions }[] = Object.freeze([
+  { title: '悦邻好货' },
+  { title: '花艺工坊' },
+  { title: '澜致保洁' },
+  { title: '澜心维修' },
+  { title: '优选搬家', options: { isNoLoginArgs: true } },
+]);
+
+const menuHeadingInsets = edgeInsets(15, 5, 0, 10);
+const bannerHeadingInsets = edgeInsets(15, 10, 0, 10);
+
+/** Plate 1 as five service tiles, plate 2 as three banner pictures, each under its heading. */
+export function HomeMenu({ menuTitle, menuList, bannerTitle, bannerList }: HomeMenuProps) {
+  const nav = useNavigator();
+  const { width } = useScreenMetrics();
+  return (
+    <section>
+      <LZTitleTab title={menuTitle} showIcon insets={menuHeadingInsets} />
+      {menuList.length > 0 && <TileGrid nav={nav} width={width} items={menuList} />}
+      <LZTitleTab title={bannerTitle} showIcon insets={bannerHeadingInsets} />
+      {bannerList.length > 0 && <BannerPictures nav={nav} width={width} items={bannerList} />}
+    </section>
+  );
+}
+
+/**
+ * One tile: the item's picture stretched over the tile, opening its page under the tile's
+ * title. A place whose item the plate lacks stays empty.
+ */
+function Tile({ nav, item, height, tile, width, gapAbove = 0 }: { nav: NavigatorApi; item: ListList | undefined; height: number; tile: number; width: number; gapAbove?: number }) {
+  const { title, options } = MENU_TILES[tile];
+  return (
+    <div data-tile={tile} style={{ marginTop: gapAbove, width, height }}>
+      {item && (
+        <LZGestureDetector onTap={() => openWebPage(nav, title, item.jumpAppUrl, options)}>
+          <LZImage url={item.picUrl ?? ''} width={width} height={height} fit="fill" />
+        </LZGestureDetector>
+      )}
+    </div>
+  );
+}
+
+/** Left: items 0 and 3; right: items 1, 2 and 4. Items past the fifth are not shown. */
+function TileGrid({ nav, width, items }: { nav: NavigatorApi; width: number; items: readonly ListList[] }) {
+  const left = width - 145;
+  return (
+    <div style={{ display: 'flex', padding: '0 15px' }}>
+      <div style={{ width: left, flexShrink: 0 }}>
+        <Tile nav={nav} item={items[0]} height={141} tile={0} width={left} />
+        <Tile nav={nav} item={items[3]} height={68} tile={1} width={left} gapAbove={5} />
+      </div>
+      <div style={{ width: 5, flexShrink: 0 }} />
+      <div style={{ width: 110, flexShrink: 0 }}>
+        <Tile nav={nav} item={items[1]} height={68} tile={2} width={110} />
+        <Tile nav={nav} item={items[2]} height={68} tile={3} width={110} gapAbove={5} />
+        <Tile nav={nav} item={items[4]} height={68} tile={4} width={110} gapAbove={5} />
+      </div>
+    </div>
+  );
+}
+
+/** Two pictures side by side (the right one with the invite bar), one across below. */
+function BannerPictures({ nav, width, items }: { nav: NavigatorApi; width: number; items: readonly ListList[] }) {
+  const half = (width - 45) / 2;
+  const [first, second, third] = items;
+  return (
+    <div data-testid="home-banners">
+      <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 15, gap: 15 }}>
+        {first && (
+          <LZGestureDetector onTap={() => openWebPage(nav, '', first.jumpAppUrl)}>
+            <LZImage url={first.picUrl ?? ''} width={half} fit="cover" />
+          </LZGestureDetector>
+        )}
+        {second && (
+          <LZGestureDetector onTap={() => openWebPage(nav, '', second.jumpAppUrl, { isShare: true })}>
+            <LZImage url={second.picUrl ?? ''} width={half} fit="cover" />
+          </LZGestureDetector>
+        )}
+      </div>
+      {third && (
+        <div style={{ padding: '0 15px' }}>
+          <LZGestureDetector onTap={() => openWebPage(nav, '', third.jumpAppUrl, { isShare: false })}>
+            <LZImage url={third.picUrl ?? ''} width={width - 30} height={100} fit="cover" />
+          </LZGestureDetector>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../../config';
+import { ListList } from '../../../models/home/home_source_bean';
+import { PosterListBean } from '../../../models/home/poster_list_bean';
+import { GetUserInfoResponse } from '../../../models/mine/get_userinfo_response';
+import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../test_phone';
+import { HomeMenu } from './home_menu';
+import { HomeSwiper } from './home_swiper';
+
+beforeEach(() => {
+  setUpTestPhone();
+  signIn();
+});
+afterEach(tearDownTestPhone);
+
+const h5 = new Config().h5BaseUrl;
+const items = (n: number) => Array.from({ length: n }, (_, i) => new ListList({ jumpAppUrl: `${h5}item${i}`, picUrl: '' }));
+
+function tap(element: Element | null) {
+  act(() => (element?.querySelector('img:last-child') as HTMLElement | null)?.click());
+}
+async function openedPage() {
+  const frame = await waitFor(() => {
+    const found = document.querySelector<HTMLIFrameElement>('[data-testid="lz-inwebview"]');
+    if (!found) throw new Error('no web page yet');
+    return found;
+  });
+  return { url: frame.src, title: document.querySelectorAll('h1')[0]?.textContent ?? '' };
+}
+
+describe('HomeMenu', () => {
+  it.each([
+    [1, '花艺工坊', `${h5}item3?token=tok-home&userId=10086`],
+    [2, '澜致保洁', `${h5}item1?token=tok-home&userId=10086`],
+    [4, '优选搬家', `${h5}item4`],
+  ])('tile %d opens its item under the title of its place', async (tile, title, url) => {
+    renderAsHome(() => <HomeMenu menuTitle="悦邻生活" menuList={items(7)} bannerTitle="悦邻活动" bannerList={[]} />);
+    tap(document.querySelector(`[data-tile="${tile}"]`));
+    expect(await openedPage()).toEqual({ url, title });
+  });
+
+  it('shows five tiles of seven, and the places a short plate lacks stay empty', () => {
+    const { unmount } = renderAsHome(() => <HomeMenu menuTitle="悦邻生活" menuList={items(7)} bannerTitle="悦邻活动" bannerList={[]} />);
+    expect(document.querySelectorAll('[data-tile] img:last-child')).toHaveLength(5);
+    unmount();
+    renderAsHome(() => <HomeMenu menuTitle="悦邻生活" menuList={items(2)} bannerTitle="悦邻活动" bannerList={items(1)} />);
+    expect(document.querySelectorAll('[data-tile]')).toHaveLength(5);
+    expect(document.querySelectorAll('[data-tile] img')).toHaveLength(4);
+    expect(screen.getByText('悦邻活动')).toBeInTheDocument();
+  });
+
+  it('gives only the second banner picture the invite bar', async () => {
+    renderAsHome(() => <HomeMenu menuTitle="" menuList={[]} bannerTitle="悦邻活动" bannerList={items(3)} />);
+    const banners = screen.getByTestId('home-banners').querySelectorAll(':scope img:last-child');
+    act(() => (banners[1] as HTMLElement).click());
+    expect((await openedPage()).url).toBe(`${h5}item1?token=tok-home&userId=10086`);
+    expect(screen.getByText('邀请好友，共享好礼')).toBeInTheDocument();
+  });
+});
+
+describe('HomeSwiper', () => {
+  const posters = [new PosterListBean({ mediaUrl: '', linkUrl: `${h5}a` }), new PosterListBean({ mediaUrl: '', linkUrl: `${h5}b` })];
+  const swiper = (contractDay: number, userInfo?: GetUserInfoResponse, list = posters) => renderAsHome(() => <HomeSwiper posterList={list} contractDay={contractDay} userInfo={userInfo} />);
+
+  it('greets a tenant without a nickname as 澜朋友, with the day count between blanks', () => {
+    swiper(5, new GetUserInfoResponse({}));
+    expect(screen.getByTestId('home-welcome').textContent).toBe('“ 欢迎回家澜朋友\n这是小澜陪伴你的第 5 天 ”\n努力奋斗的同时也要照顾好自己的身体啊！');
+    expect(screen.queryByAltText('个人租房')).toBeNull();
+  });
+
+  it.each([
+    [5, undefined, false, false],
+    [0, new GetUserInfoResponse({}), false, false],
+    [-2, new GetUserInfoResponse({}), false, false],
+    [-1, new GetUserInfoResponse({}), false, true],
+  ])('day %d with profile %o: welcome %s, banners %s', (day, profile, welcome, banners) => {
+    swiper(day, profile);
+    expect(screen.queryByTestId('home-welcome') !== null).toBe(welcome);
+    expect(screen.queryByAltText('个人租房') !== null).toBe(banners);
+  });
+
+  it('draws one dot per poster, none and no carousel without posters', () => {
+    const { unmount } = swiper(-1);
+    expect(document.querySelectorAll('[data-testid="home-swiper"] span[style*="height: 5px"]')).toHaveLength(2);
+    unmount();
+    swiper(-1, undefined, []);
+    expect(screen.queryByTestId('home-carousel')).toBeNull();
+    expect(document.querySelectorAll('[data-testid="home-swiper"] span')).toHaveLength(0);
+  });
+
+  it('opens the enterprise page from the right banner, without a title', async () => {
+    swiper(-1);
+    act(() => screen.getByAltText('企业租房').click());
+    expect(await openedPage()).toEqual({ url: `${new Config().homeQYZF}?token=tok-home&userId=10086`, title: '' });
+  });
+});

@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { User } from '../../models/login/user';
+import { appExitLayer, FakeAppExit } from '../../platform/app_exit';
+import { backKeyLayer, FakeBackKey } from '../../platform/back_key';
+import { deviceLayer, FakeDevice } from '../../platform/device';
+import { FakePreferences, preferencesLayer } from '../../platform/preferences';
+import { FakeProtectedStorage, protectedStorageLayer } from '../../platform/protected_storage';
+import { FakeStatusBar, statusBarLayer } from '../../platform/status_bar';
+import { LocationManager } from '../../utils/location_manager';
+import { Logger } from '../../utils/logger';
+import { NavigatorHost } from '../../utils/navigator';
+import { Store } from '../../utils/store';
+
+const layers = [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, statusBarLayer] as const;
+
+/** Fakes for what the home and store pages touch, a fresh `Store` and no position fix. */
+export function setUpTestPhone(): { statusBar: FakeStatusBar } {
+  const statusBar = new FakeStatusBar();
+  backKeyLayer.set(new FakeBackKey());
+  appExitLayer.set(new FakeAppExit());
+  preferencesLayer.set(new FakePreferences());
+  protectedStorageLayer.set(new FakeProtectedStorage());
+  deviceLayer.set(new FakeDevice());
+  statusBarLayer.set(statusBar);
+  Store._resetForTests();
+  LocationManager._resetForTests();
+  vi.spyOn(Logger, 'info').mockImplementation(() => {});
+  return { statusBar };
+}
+
+export function tearDownTestPhone(): void {
+  for (const layer of layers) layer.reset();
+  Store._resetForTests();
+  LocationManager._resetForTests();
+}
+
+export function signIn(): void {
+  new Store().user = new User({ access_token: 'tok-home', id: '10086' });
+}
+
+/** Shows `home` as the first route of a navigator, as the tab shell would. */
+export function renderAsHome(home: () => ReactNode) {
+  let result: ReturnType<typeof render> | undefined;
+  act(() => {
+    result = render(<NavigatorHost home={home} />);
+  });
+  return result!;
+}
