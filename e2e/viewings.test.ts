@@ -44,7 +44,8 @@ async function phone(user?: Record<string, string>): Promise<Page> {
   await page.clock.setFixedTime(now);
   await openApp(page);
   await page.getByRole('tab', { name: '首页' }).waitFor();
-  // The form's module comes with the home tab's pages.
+  // The form's module loads on the first booking tap; load it now for its test hook.
+  await page.evaluate(`import('/src/pages/home/appointment/store_appointment_page.tsx')`);
   await page.waitForFunction(() => typeof (window as unknown as { __lzTest?: TestHook }).__lzTest?.openAppointment === 'function');
   return page;
 }
