@@ -18,6 +18,7 @@ import { dismiss, showLoading, toast } from '../../../utils/overlay';
 import { routeObserver } from '../../../utils/route_observer';
 import { Store } from '../../../utils/store';
 import { ValidateUtil } from '../../../utils/validate_util';
+import { blackBarButtonStyle } from '../../../widgets/common/easy_common_style';
 import { CountdownWidget } from '../../../widgets/common/countdown_widget';
 import { FriendlyDialog } from '../../../widgets/common/friendly_dialog';
 import { LZAppBar } from '../../../widgets/common/lz_app_bar';
@@ -327,15 +328,4 @@ const bottomBar: CSSProperties = {
   background: '#FFFFFF',
   boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
 };
-const bookButton: CSSProperties = {
-  flex: 1,
-  height: 40,
-  borderRadius: 10,
-  background: '#000000',
-  color: '#FFFFFF',
-  fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
+const bookButton: CSSProperties = { ...blackBarButtonStyle, margin: 0 };

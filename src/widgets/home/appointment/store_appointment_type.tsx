@@ -8,6 +8,7 @@ import { ThemeColors } from '../../../theme_colors';
 import { useNavigator } from '../../../utils/navigator';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { LZDivider } from '../../common/lz_divider';
+import { blackBarButtonStyle } from '../../common/easy_common_style';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { StoreAppointmentTitleDialog } from './store_appointment_title_dialog';
@@ -129,15 +130,4 @@ const chip: CSSProperties = {
   padding: '1px 5px',
   whiteSpace: 'nowrap',
 };
-const confirmButton: CSSProperties = {
-  flex: 1,
-  height: 40,
-  borderRadius: 10,
-  background: '#000000',
-  color: '#FFFFFF',
-  fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
+const confirmButton: CSSProperties = { ...blackBarButtonStyle, margin: 0 };
