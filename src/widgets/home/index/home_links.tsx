@@ -1,5 +1,5 @@
-import { CommonWebPage } from '../../../pages/web/common_web_page';
 import { StoreListPage } from '../../../pages/lanzhu/store/store_list_page';
+import { Logger } from '../../../utils/logger';
 import type { NavigatorApi } from '../../../utils/navigator';
 
 export interface OpenWebPageOptions {
@@ -9,9 +9,16 @@ export interface OpenWebPageOptions {
   isShare?: boolean;
 }
 
-/** The home page's web links: a `CommonWebPage` with only these flags set. Not awaited. */
+/**
+ * The home page's web links: a `CommonWebPage` with only these flags set. Not awaited. The
+ * web page's module loads on the first tap, so the home tab's start doesn't carry it.
+ */
 export function openWebPage(nav: NavigatorApi, title: string | undefined, url: string | undefined, { isNoLoginArgs, isShare }: OpenWebPageOptions = {}): void {
-  void nav.push(() => <CommonWebPage title={title} url={url ?? ''} showInvite={isShare} noToken={isNoLoginArgs} />);
+  import('../../../pages/web/common_web_page')
+    .then(({ CommonWebPage }) => {
+      void nav.push(() => <CommonWebPage title={title} url={url ?? ''} showInvite={isShare} noToken={isNoLoginArgs} />);
+    })
+    .catch((error: unknown) => Logger.error(`[home] web page not loaded: ${error instanceof Error ? error.message : String(error)}`));
 }
 
 /** The full store list with a back button (not the tab). Not awaited. */
