@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import iconHomeSelect from '../../assets/images/icon_home_select.svg';
 import iconHomeUnselect from '../../assets/images/icon_home_unselect.svg';
 import iconLzSelect from '../../assets/images/icon_lz_select.svg';
@@ -58,8 +58,15 @@ const unselectedColor = '#999999';
  */
 export function LZTabBar() {
   const [current, setCurrent] = useState(0);
-  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const [built, setBuilt] = useState<readonly number[]>([]);
   const _lastTime = useRef<Date | null>(null);
+
+  // The bar paints first; the first tab's page (a chunk of its own) is built in the next frame,
+  // so its code is not fetched ahead of the shell's first paint.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBuilt((pages) => (pages.includes(0) ? pages : [0, ...pages])));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   /** The back key at the shell: true lets the app close. */
   const _isExit = useCallback((): boolean => {
