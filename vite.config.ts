@@ -43,5 +43,12 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     css: false,
     restoreMocks: true,
+    // React's scheduler can run one last task after a file's jsdom window has been torn
+    // down; that cannot happen in a browser, so only that error is let go.
+    onUnhandledError(error) {
+      const stack = error.stack ?? '';
+      if (error.name === 'ReferenceError' && error.message === 'window is not defined' && /react-dom|scheduler/.test(stack)) return false;
+      return undefined;
+    },
   },
 });

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { recorder } from '../mocks/recorder';
 import { resetStandIn } from '../mocks/state';
@@ -46,4 +47,15 @@ afterEach(() => {
   recorder.clear();
   resetStandIn();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // The UI kit's imperative views (toasts, dialogs) have React roots of their own, and a
+  // toast's timer may still be running: close them and let React finish while the
+  // document still exists.
+  vi.useRealTimers();
+  Toast.clear();
+  Dialog.clear();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+});

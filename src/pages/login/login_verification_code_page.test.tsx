@@ -134,7 +134,8 @@ describe('logging in', () => {
   async function fillIn({ tick = true } = {}): Promise<void> {
     type(mobileField(), ' 13800138000');
     await tap(sendButton());
-    await screen.findByText('60s后重试');
+    // The code was sent once the count runs (the clock also moves with real time).
+    await screen.findByText(/^\d+s后重试$/);
     type(codeField(), '123456');
     if (tick) fireEvent.click(tickBox());
   }

@@ -44,7 +44,11 @@ beforeEach(async () => {
   render(<NavigatorHost home={() => <p>home</p>} />);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Let the sheet's and routes' closing animations end while the page is still mounted.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
   for (const layer of [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, wechatLayer, clipboardLayer]) layer.reset();
   Store._resetForTests();
 });
