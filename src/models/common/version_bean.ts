@@ -1,16 +1,8 @@
 import { JsonReader } from '../json_reader';
+import type { ModelFields } from '../model_fields';
 
-export interface VersionBeanFields {
-  resultCode?: number;
-  resultMessage?: string;
-  appVersionId?: number;
-  type?: string;
-  versionNo?: string;
-  mandatory?: number;
-  desc?: string;
-  downloadUrl?: string;
-  status?: string;
-}
+/** What the constructor takes: any of the record's fields. */
+export type VersionBeanFields = ModelFields<VersionBean>;
 
 export type VersionBeanJson = { [K in keyof Required<VersionBeanFields>]: VersionBeanFields[K] | null };
 

@@ -1,6 +1,7 @@
 import type { EvaluationDataBean } from '../common/evaluation_bean';
 import { asT, ConvertTypes, tryCatch, type ConvertType } from '../ff_convert';
 import { isJsonMap } from '../json_reader';
+import type { ModelFields } from '../model_fields';
 
 /** The JSON of one reservation as `toJson` writes it (15 keys, nulls for absent fields). */
 export interface ReservationdetaildtosJson {
@@ -21,30 +22,8 @@ export interface ReservationdetaildtosJson {
   reservationId: number | null;
 }
 
-export type ReservationdetaildtosFields = {
-  communityAddress?: string;
-  houseId?: number;
-  houseName?: string;
-  /** BD-09, like the location fix and the map-app link. */
-  latitude?: number;
-  longitude?: number;
-  /** The butler's star level, 1 to 4. */
-  optLevel?: number;
-  optLogoUrl?: string;
-  optMobile?: string;
-  optName?: string;
-  optSignature?: string;
-  pictureUrl?: string;
-  roomModelId?: number;
-  roomModelName?: string;
-  /** "yyyy-MM-dd HH:mm". */
-  scheduledDate?: string;
-  commercialDistrict?: string;
-  communityNearFacility?: string;
-  /** Metres from the store to its nearest facility. */
-  distance?: number;
-  reservationId?: number;
-};
+/** What the constructor takes: any of the record's fields. */
+export type ReservationdetaildtosFields = ModelFields<Reservationdetaildtos>;
 
 const { string, int, double } = ConvertTypes;
 
@@ -75,8 +54,10 @@ export class Reservationdetaildtos {
   communityAddress?: string;
   houseId?: number;
   houseName?: string;
+  /** BD-09, like the location fix and the map-app link. */
   latitude?: number;
   longitude?: number;
+  /** The butler's star level, 1 to 4. */
   optLevel?: number;
   optLogoUrl?: string;
   optMobile?: string;
@@ -85,9 +66,11 @@ export class Reservationdetaildtos {
   pictureUrl?: string;
   roomModelId?: number;
   roomModelName?: string;
+  /** "yyyy-MM-dd HH:mm". */
   scheduledDate?: string;
   commercialDistrict?: string;
   communityNearFacility?: string;
+  /** Metres from the store to its nearest facility. */
   distance?: number;
   reservationId?: number;
   /** Set by the evaluation lookup: an evaluation exists for this reservation. */

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../json_reader';
-import { assignFields, type ModelFields } from './model_fields';
+import { assignFields, type ModelFields } from '../../model_fields';
 
 /**
  * A store (apartment building) as the core service describes it to its details page, and

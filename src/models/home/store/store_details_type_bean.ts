@@ -1,5 +1,5 @@
 import { JsonReader } from '../../json_reader';
-import { assignFields, type ModelFields } from './model_fields';
+import { assignFields, type ModelFields } from '../../model_fields';
 import { requiredValue } from './required_value';
 
 /**

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../json_reader';
 import { CommunityCommonView, FacilityListView, MarketingRegionView, PictureCommonView } from './store_details_bean';
-import { assignFields, type ModelFields } from './model_fields';
+import { assignFields, type ModelFields } from '../../model_fields';
 import { requiredValue } from './required_value';
 
 // The sale reply's address and marketing records have the store's keys and types exactly,
