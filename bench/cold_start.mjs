@@ -441,12 +441,16 @@ const DROPPED_GAP = 1.5;
 const TARGET_DROPPED_SHARE = 0.05;
 
 /*
- * The figure is the page's own frames: requestAnimationFrame times in the page, where a gap
- * of 1.5 frame intervals or more counts as frames missed. A list with a non-passive touch
- * listener (the pull-to-refresh frame has one) makes every scroll step wait for the main
- * thread, so the page's frames are the frames the user sees move. Chromium's frame reporter
- * ("PipelineReporter" trace events) adds how many of the scroll's frames were scrolled on
- * the main thread rather than the compositor, and how many it dropped.
+ * Two views of a scroll. Chromium's frame reporter ("PipelineReporter" trace events) tells
+ * for each frame of the scroll whether the compositor or the main thread scrolled it and
+ * whether it was shown or dropped. The page's own frames are requestAnimationFrame times,
+ * where a gap of 1.5 frame intervals or more counts as frames missed.
+ *
+ * Which one the user sees depends on who scrolls: when the compositor scrolls the list,
+ * the frames that move on screen are the compositor's, and the main thread's rAF rate only
+ * shows in main-thread work (script animations) during the scroll; when the main thread
+ * scrolls (a blocking touch listener makes every step wait for it), the page's frames are
+ * the frames that move. The verdict takes the frames that moved.
  */
 
 /** Runs in the page: requestAnimationFrame times from now until `__lzFrames.running` is false. */
@@ -528,8 +532,39 @@ async function swipeUp(cdp, box, distance) {
   }
 }
 
-/** Swipes the list element up by `distance` and counts the frames the page showed meanwhile. */
-async function measureScroll(page, cdp, list, distance) {
+/*
+ * The scroll runs touch the page through page.evaluate and CDP only. Playwright's locators
+ * (getByText, boundingBox, tap, waitForFunction) load its helper script into the page, and
+ * that script's own blocking touch listeners would make every scroll wait for the main
+ * thread: the figures would be Playwright's, not the app's.
+ */
+
+/** Waits until `test(arg)`, run in the page, is true. */
+async function pollInPage(page, test, arg, timeout) {
+  const deadline = Date.now() + timeout;
+  while (!(await page.evaluate(test, arg))) {
+    if (Date.now() > deadline) throw new Error(`the page did not get there within ${timeout} ms: ${test}`);
+    await sleep(100);
+  }
+}
+
+/** The box of the first element matching `selector`, in viewport pixels. */
+const boxOf = (page, selector) =>
+  page.evaluate((sel) => {
+    const rect = document.querySelector(sel).getBoundingClientRect();
+    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  }, selector);
+
+/** A finger tap in the middle of the first element matching `selector`. */
+async function tapOn(page, cdp, selector) {
+  const box = await boxOf(page, selector);
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Swipes the list (first match of `selector`) up by `distance` and counts the frames the page showed meanwhile. */
+async function measureScroll(page, cdp, selector, distance) {
   await sleep(300);
   const interval = await page.evaluate(
     () =>
@@ -546,15 +581,16 @@ async function measureScroll(page, cdp, list, distance) {
         requestAnimationFrame(tick);
       }),
   );
-  const box = await list.boundingBox();
-  const scrollBefore = await list.evaluate((el) => el.scrollTop);
+  const box = await boxOf(page, selector);
+  const scrollTop = () => page.evaluate((sel) => document.querySelector(sel).scrollTop, selector);
+  const scrollBefore = await scrollTop();
   await page.evaluate(recordFrames);
   const events = await traced(cdp, () => swipeUp(cdp, box, distance));
   const times = await page.evaluate(() => {
     window.__lzFrames.running = false;
     return window.__lzFrames.times;
   });
-  const scrolled = (await list.evaluate((el) => el.scrollTop)) - scrollBefore;
+  const scrolled = (await scrollTop()) - scrollBefore;
   return { page: frameFigures(times, interval), shown: shownFrames(events), interval, scrolled };
 }
 
@@ -576,21 +612,23 @@ async function scrollRun(browser, { url, replies, timeout }) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    await page.getByText('推荐门店').waitFor({ timeout });
+    await pollInPage(page, (text) => document.body.innerText.includes(text), '推荐门店', timeout);
     await page.waitForLoadState('networkidle');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const homeList = page.locator('[data-testid="home-page"] [data-testid="easy-list-view"]');
-    const homeDistance = await homeList.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const homeList = '[data-testid="home-page"] [data-testid="easy-list-view"]';
+    const homeDistance = await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      return el.scrollHeight - el.clientHeight;
+    }, homeList);
     const home = await measureScroll(page, cdp, homeList, homeDistance);
 
-    await page.getByRole('tab', { name: '找房' }).tap();
-    const cards = page.locator('.lz-store-card');
-    await page.waitForFunction((n) => document.querySelectorAll('.lz-store-card').length >= n, SCROLL_STORES, { timeout });
+    await tapOn(page, cdp, '.lz-tab-bar [role="tab"]:nth-child(2)');
+    await pollInPage(page, (n) => document.querySelectorAll('.lz-store-card').length >= n, SCROLL_STORES, timeout);
     await page.waitForLoadState('networkidle');
-    const storeList = page.locator('[data-testid="store-list"] [data-testid="easy-list-view"]');
+    const storeList = '[data-testid="store-list"] [data-testid="easy-list-view"]';
     const stores = await measureScroll(page, cdp, storeList, 12_000);
-    return { home, stores, storeCount: await cards.count() };
+    return { home, stores, storeCount: await page.evaluate(() => document.querySelectorAll('.lz-store-card').length) };
   } finally {
     await context.close();
   }
@@ -720,19 +758,26 @@ async function main() {
   console.log(`  (blank page: ${kb(blankJsGzip)} gzip in ${targets.blank.last.js.length} file(s))`);
 
   if (scrolls.length) {
-    console.log(`\nscroll smoothness (60 fps: at most ${TARGET_DROPPED_SHARE * 100}% of the frames missed; medians of the runs):`);
+    console.log(`\nscroll smoothness (60 fps: at most ${TARGET_DROPPED_SHARE * 100}% of the frames that moved dropped; medians of the runs):`);
     for (const [name, pick] of [
       ['home', (run) => run.home],
       [`${SCROLL_STORES} stores`, (run) => run.stores],
     ]) {
       const runs = scrolls.map(pick);
-      const share = median(runs.map((figures) => figures.page.dropped / figures.page.expected));
-      const dropped = median(runs.map((figures) => figures.page.dropped));
-      const fps = median(runs.map((figures) => figures.page.fps));
       const onMain = median(runs.map((figures) => (figures.shown.total ? figures.shown.mainThread / figures.shown.total : 0)));
+      const shownShare = median(runs.map((figures) => (figures.shown.total ? figures.shown.dropped / figures.shown.total : 1)));
+      const shownDropped = median(runs.map((figures) => figures.shown.dropped));
+      const shownTotal = median(runs.map((figures) => figures.shown.total));
+      const pageShare = median(runs.map((figures) => figures.page.dropped / figures.page.expected));
+      const pageDropped = median(runs.map((figures) => figures.page.dropped));
+      const fps = median(runs.map((figures) => figures.page.fps));
+      const composited = onMain < 0.5;
+      const share = composited ? shownShare : pageShare;
       console.log(
-        `  ${name.padEnd(11)} ${fps.toFixed(1)} fps, ${dropped} frames dropped (${(share * 100).toFixed(1)}%): ${verdict(share <= TARGET_DROPPED_SHARE)}` +
-          `   (frame interval ${ms(runs[0].interval)}; ${(onMain * 100).toFixed(0)}% of the scroll frames on the main thread)`,
+        `  ${name.padEnd(11)} ${composited ? 'compositor' : 'main thread'} scrolled ${((composited ? 1 - onMain : onMain) * 100).toFixed(0)}% of the frames; ` +
+          `${(share * 100).toFixed(1)}% of the frames that moved dropped: ${verdict(share <= TARGET_DROPPED_SHARE)}\n` +
+          `  ${''.padEnd(11)} frame reporter: ${shownDropped} of ${shownTotal} scroll frames dropped (${(shownShare * 100).toFixed(1)}%); ` +
+          `page's own frames: ${fps.toFixed(1)} fps, ${pageDropped} missed (${(pageShare * 100).toFixed(1)}%; frame interval ${ms(runs[0].interval)})`,
       );
     }
   }

@@ -50,14 +50,15 @@ async function dragStack(page: Page, by: number, { touch = false, step = 2 } = {
   await page.mouse.up();
 }
 
-/** Pulls the home list down from its top by touch and lets go. */
-async function pullDown(page: Page): Promise<void> {
+/** Pulls the home list down from its top by touch and lets go (`whilePulled` runs just before). */
+async function pullDown(page: Page, whilePulled?: () => Promise<void>): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
   let y = 300;
   await send('touchStart', y);
   for (let i = 0; i < 20; i++) await send('touchMove', (y += 12));
+  await whilePulled?.();
   await send('touchEnd');
   await cdp.detach();
 }
@@ -89,8 +90,13 @@ describe('the home tab', () => {
     const { page, context } = await newPhone(browser);
     await openHome(page);
     await expect.poll(() => countOf(page, '/home/home/homeForUser')).toBe(1);
-    await pullDown(page);
+    const header = page.getByTestId('home-page').getByTestId('easy-list-header');
+    await pullDown(page, () => screenshot(page, 'home-pulled'));
     await expect.poll(() => countOf(page, '/home/home/homeForUser')).toBe(2);
+    await expect.poll(() => header.getAttribute('data-phase')).toBe('result');
+    await expect(header.textContent()).resolves.toBe('刷新完成');
+    await screenshot(page, 'home-refreshed');
+    await expect.poll(() => header.getAttribute('data-phase')).toBe('pull');
     await expect.poll(() => countOf(page, '/content/poster/searchListPosterByBoards')).toBe(2);
     await expect.poll(() => countOf(page, '/product/houseinfo/searchListApartmentForUserHomePage')).toBe(2);
     await expect(countOf(page, '/app/version/searchAppVersionLatest')).resolves.toBe(1);

@@ -21,14 +21,14 @@ describe('footerStateForPage', () => {
   });
 });
 
-function renderList(props: { itemCount?: number; onLoading?: () => unknown; controller?: EasyRefreshController } = {}) {
+function renderList(props: { itemCount?: number; onLoading?: () => unknown; onRefresh?: () => unknown; controller?: EasyRefreshController } = {}) {
   const controller = props.controller ?? new EasyRefreshController();
   render(
     <EasyListView
       controller={controller}
       itemCount={props.itemCount ?? 3}
       itemBuilder={(i) => <p>row {i}</p>}
-      onRefresh={() => {}}
+      onRefresh={props.onRefresh ?? (() => {})}
       onLoading={props.onLoading}
     />,
   );
@@ -45,6 +45,75 @@ function pullUp(distance: number) {
   for (let y = 490; y >= 500 - distance; y -= 10) fireEvent.touchMove(list, at(y));
   fireEvent.touchEnd(list, { touches: [] });
 }
+
+/** A finger that moves from (x, 200) through the given points on the list and lets go. */
+function swipe(points: Array<[number, number]>, start: [number, number] = [100, 200]) {
+  const list = screen.getByTestId('easy-list-view');
+  const at = ([x, y]: [number, number]) => ({ touches: [{ clientX: x, clientY: y }] });
+  fireEvent.touchStart(list, at(start));
+  for (const point of points) fireEvent.touchMove(list, at(point));
+  fireEvent.touchEnd(list, { touches: [] });
+}
+const down = (distance: number) => swipe(Array.from({ length: distance / 10 }, (_, i): [number, number] => [100, 210 + i * 10]));
+const header = () => screen.getByTestId('easy-list-header');
+const rowsBox = () => header().parentElement!;
+
+describe('EasyListView pull-down', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes on a pull past the header, holds the spinner until the page ends it, shows the outcome for 600 ms', async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderList({ onRefresh });
+    act(() => down(200));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(header()).toHaveAttribute('data-phase', 'refreshing');
+    expect(rowsBox().style.transform).toBe('translateY(60px)');
+    // Another pull while the list reloads starts nothing.
+    act(() => down(200));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(header()).toHaveAttribute('data-phase', 'result');
+    expect(header()).toHaveTextContent('刷新完成');
+    act(() => vi.advanceTimersByTime(599));
+    expect(header()).toHaveAttribute('data-phase', 'result');
+    act(() => vi.advanceTimersByTime(1));
+    expect(header()).toHaveAttribute('data-phase', 'pull');
+    expect(rowsBox().style.transform).toBe('');
+  });
+
+  it('shows a failed refresh as such', async () => {
+    const controller = renderList({ onRefresh: () => new Promise(() => {}) });
+    act(() => down(200));
+    await act(async () => controller.refreshFailed());
+    expect(header()).toHaveTextContent('刷新失败');
+  });
+
+  it.each([
+    { name: 'a pull short of the header', points: [[100, 210], [100, 240], [100, 310]] },
+    { name: 'a sideways swipe', points: [[120, 202], [200, 230], [300, 330]] },
+    { name: 'a pull that turns back', points: [[100, 300], [100, 420], [100, 150], [100, 170]] },
+  ] as Array<{ name: string; points: Array<[number, number]> }>)('$name does not refresh and puts the rows back', ({ points }) => {
+    const onRefresh = vi.fn();
+    renderList({ onRefresh });
+    act(() => swipe(points));
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(rowsBox().style.transform).toBe('');
+    expect(header()).toHaveAttribute('data-phase', 'pull');
+  });
+
+  it('follows touches with passive listeners only, so scrolling never waits for it', () => {
+    const add = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    renderList({ onLoading: () => {} });
+    const list = screen.getByTestId('easy-list-view');
+    const touch = add.mock.calls.filter(([type], i) => type.startsWith('touch') && add.mock.contexts[i] === list);
+    expect(touch.map(([type]) => type).sort()).toEqual(['touchcancel', 'touchend', 'touchmove', 'touchstart']);
+    for (const [, , options] of touch) expect(options).toMatchObject({ passive: true });
+    add.mockRestore();
+  });
+});
 
 describe('EasyListView', () => {
   it('shows the rows, or the empty view for no rows', () => {
@@ -117,7 +186,7 @@ describe('EasyListView', () => {
 });
 
 describe('EasyRefreshController pull-down', () => {
-  it('ends a pull-down when the page marks it completed, or when its work ends', async () => {
+  it('ends a pull-down when the page marks it completed, or when its work ends, and keeps the outcome', async () => {
     const controller = new EasyRefreshController();
     let ended = false;
     void controller.beginRefresh(() => new Promise(() => {})).then(() => (ended = true));
@@ -127,7 +196,10 @@ describe('EasyRefreshController pull-down', () => {
     expect(ended).toBe(true);
     expect(controller.isRefreshing).toBe(false);
 
+    expect(controller.getSnapshot().refreshResult).toBe('completed');
+
     await controller.beginRefresh(() => Promise.reject(new Error('offline')));
     expect(controller.isRefreshing).toBe(false);
+    expect(controller.getSnapshot().refreshResult).toBe('failed');
   });
 });

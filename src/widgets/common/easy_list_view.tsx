@@ -1,15 +1,19 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import iconBottom from '../../assets/images/icon_bottom.svg';
 import { hexToColor } from '../../theme_colors';
 import type { EasyRefreshController, LoadState } from './easy_refresh_controller';
 import { EmptyWidget } from './lz_empty_layout';
+import { usePullGesture } from './pull_gesture';
+import { HEADER_HEIGHT, WaterDropHeader, type HeaderPhase, type WaterDropHandle } from './water_drop_header';
 
 export { EasyRefreshController, footerStateForPage, type LoadState } from './easy_refresh_controller';
 
 /** How far (after the pull's resistance) the list must be pulled up for a release to load. */
 export const LOAD_PULL_THRESHOLD = 40;
-const MAX_PULL = 90;
+const MAX_PULL = 120;
+/** How long the header shows the outcome of a pull-down. */
+const RESULT_SHOWN_MS = 600;
+const SLIDE_BACK = 'transform 250ms ease-out';
 /** Wheel travel past the end that counts as a pull-up on a desktop browser. */
 const WHEEL_THRESHOLD = 120;
 
@@ -33,36 +37,90 @@ export interface EasyListViewProps {
 }
 
 /**
- * The pull-to-refresh list of the list pages. Pull-down runs `onRefresh`; pulling up past
- * the end and letting go runs `onLoading` (a user gesture only: reaching the end never
- * loads by itself). The footer follows the controller's load state.
+ * The pull-to-refresh list of the list pages. Pulling down at the top and letting go past
+ * the header's height runs `onRefresh`; pulling up past the end and letting go runs
+ * `onLoading` (a user gesture only: reaching the end never loads by itself). The footer
+ * follows the controller's load state. Touches are followed with passive listeners only,
+ * so scrolling never waits for this code.
  */
 export function EasyListView({ controller, itemBuilder, itemCount, onRefresh, onLoading, style }: EasyListViewProps) {
-  const { loadState } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { loadState, refreshResult } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const loadRef = useRef(onLoading);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const dropRef = useRef<WaterDropHandle>(null);
+  const latest = useRef({ onRefresh, onLoading });
   useEffect(() => {
-    loadRef.current = onLoading;
+    latest.current = { onRefresh, onLoading };
   });
-  const { offset, pulling } = usePullUp(scrollRef, controller, onLoading !== undefined, () => {
-    const load = loadRef.current;
-    if (load) controller.beginLoading(load);
-  });
+
+  // After a pull-down the header shows the spinner while the page reloads, then the
+  // outcome for a moment before the rows slide back up.
+  const [headerPhase, setHeaderPhase] = useState<HeaderPhase>('pull');
+  const busyHeader = useRef(false);
+  const resultTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(resultTimer.current), []);
+
+  // Pulled distances go straight to the rows' style: a finger move never renders.
+  const place = (offset: number, animate: boolean) => {
+    const content = contentRef.current;
+    if (!content) return;
+    content.style.transition = animate ? SLIDE_BACK : 'none';
+    content.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
+  };
+  const refresh = () => {
+    busyHeader.current = true;
+    place(HEADER_HEIGHT, true);
+    setHeaderPhase('refreshing');
+    void controller.beginRefresh(() => latest.current.onRefresh()).then(() => {
+      setHeaderPhase('result');
+      resultTimer.current = setTimeout(() => {
+        busyHeader.current = false;
+        place(0, true);
+        setHeaderPhase('pull');
+      }, RESULT_SHOWN_MS);
+    });
+  };
+  const loadMore = () => {
+    const load = latest.current.onLoading;
+    if (load && controller.canStartLoading) controller.beginLoading(load);
+  };
+
+  usePullGesture(
+    scrollRef,
+    {
+      canPull: (direction) => (direction === 'down' ? !busyHeader.current : latest.current.onLoading !== undefined && controller.canStartLoading),
+      onPull: (direction, offset) => {
+        if (direction === 'down') {
+          dropRef.current?.stretch(offset);
+          place(offset, false);
+        } else {
+          place(-offset, false);
+          controller.markPulledFarEnough(offset >= LOAD_PULL_THRESHOLD);
+        }
+      },
+      onRelease: (direction, offset) => {
+        if (direction === 'down') {
+          if (offset >= HEADER_HEIGHT) refresh();
+          else place(0, true);
+          return;
+        }
+        place(0, true);
+        controller.markPulledFarEnough(false);
+        if (offset >= LOAD_PULL_THRESHOLD) loadMore();
+      },
+    },
+    MAX_PULL,
+  );
+  useWheelPullUp(scrollRef, onLoading !== undefined, loadMore);
 
   const rows = itemCount > 0 ? Array.from({ length: itemCount }, (_, i) => <div key={i}>{itemBuilder(i)}</div>) : <EmptyWidget />;
   return (
     <div ref={scrollRef} data-testid="easy-list-view" style={{ ...scrollBox, ...style }}>
-      <PullToRefresh onRefresh={() => controller.beginRefresh(onRefresh)} headHeight={60} threshold={60} completeDelay={600}>
-        <div
-          style={{
-            transform: offset > 0 ? `translateY(${-offset}px)` : undefined,
-            transition: pulling ? 'none' : 'transform 200ms ease-out',
-          }}
-        >
-          {rows}
-          {onLoading && <LoadFooter state={loadState} />}
-        </div>
-      </PullToRefresh>
+      <div ref={contentRef} style={contentBox}>
+        <WaterDropHeader ref={dropRef} phase={headerPhase} result={refreshResult} />
+        {rows}
+        {onLoading && <LoadFooter state={loadState} />}
+      </div>
     </div>
   );
 }
@@ -77,14 +135,8 @@ function LoadFooter({ state }: { state: LoadState }) {
   );
 }
 
-/**
- * Pull-up past the end: a touch that moves up while the list sits at its end drags the
- * rows up with resistance; letting go past the threshold starts the load. A wheel turned
- * on past the end does the same on a desktop browser.
- */
-function usePullUp(scrollRef: RefObject<HTMLDivElement | null>, controller: EasyRefreshController, enabled: boolean, load: () => void) {
-  const [offset, setOffset] = useState(0);
-  const [pulling, setPulling] = useState(false);
+/** A desktop browser's wheel turned on past the end counts as a pull-up. */
+function useWheelPullUp(scrollRef: RefObject<HTMLDivElement | null>, enabled: boolean, load: () => void) {
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
@@ -93,80 +145,27 @@ function usePullUp(scrollRef: RefObject<HTMLDivElement | null>, controller: Easy
   useEffect(() => {
     const el = scrollRef.current;
     if (!el || !enabled) return;
-    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    let anchorY: number | undefined;
-    let lastY = 0;
-    let pulled = 0;
-    let wheelTravel = 0;
-    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
-
-    const show = (value: number) => {
-      pulled = value;
-      setOffset(value);
-      controller.markPulledFarEnough(value >= LOAD_PULL_THRESHOLD);
-    };
-    const onStart = (e: TouchEvent) => {
-      anchorY = undefined;
-      lastY = e.touches[0]?.clientY ?? 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      const y = e.touches[0]?.clientY;
-      if (y === undefined) return;
-      if (anchorY === undefined) {
-        const from = lastY;
-        lastY = y;
-        if (y >= from || !atEnd() || !controller.canStartLoading) return;
-        anchorY = from;
-        setPulling(true);
-      }
-      const distance = anchorY - y;
-      if (distance <= 0) {
-        anchorY = undefined;
-        setPulling(false);
-        show(0);
-        return;
-      }
-      if (e.cancelable) e.preventDefault();
-      show(Math.min(distance * 0.5, MAX_PULL));
-    };
-    const onEnd = () => {
-      if (anchorY === undefined) return;
-      anchorY = undefined;
-      const farEnough = pulled >= LOAD_PULL_THRESHOLD;
-      setPulling(false);
-      show(0);
-      if (farEnough && controller.canStartLoading) loadRef.current();
-    };
+    let travel = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY <= 0 || !atEnd() || !controller.canStartLoading) {
-        wheelTravel = 0;
+      if (e.deltaY <= 0 || el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        travel = 0;
         return;
       }
-      wheelTravel += e.deltaY;
-      clearTimeout(wheelTimer);
-      wheelTimer = setTimeout(() => (wheelTravel = 0), 400);
-      if (wheelTravel >= WHEEL_THRESHOLD) {
-        wheelTravel = 0;
+      travel += e.deltaY;
+      clearTimeout(timer);
+      timer = setTimeout(() => (travel = 0), 400);
+      if (travel >= WHEEL_THRESHOLD) {
+        travel = 0;
         loadRef.current();
       }
     };
-
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
     el.addEventListener('wheel', onWheel, { passive: true });
     return () => {
-      clearTimeout(wheelTimer);
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      clearTimeout(timer);
       el.removeEventListener('wheel', onWheel);
     };
-  }, [scrollRef, controller, enabled]);
-
-  return { offset, pulling };
+  }, [scrollRef, enabled]);
 }
 
 let footerGrey: string | undefined;
@@ -177,6 +176,10 @@ function footerColor(): string {
 const scrollBox: CSSProperties = {
   height: '100%',
   overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
+  // Our own pull header and footer replace the browser's bounce and glow at the ends.
+  overscrollBehaviorY: 'none',
   WebkitOverflowScrolling: 'touch',
 };
+
+/** The rows, header and footer; at least as high as the box, so every list can be pulled. */
+const contentBox: CSSProperties = { position: 'relative', minHeight: '100%' };

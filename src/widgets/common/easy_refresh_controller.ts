@@ -3,9 +3,13 @@ import { Logger } from '../../utils/logger';
 /** The footer's state: what a pull-up would do and what the footer shows. */
 export type LoadState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
+/** How the last pull-down ended: the header shows it for a moment. */
+export type RefreshResult = 'completed' | 'failed';
+
 export interface RefreshSnapshot {
   readonly loadState: LoadState;
   readonly refreshing: boolean;
+  readonly refreshResult: RefreshResult;
 }
 
 /**
@@ -24,7 +28,7 @@ export function footerStateForPage(pageLength: number, pageSize: number): 'idle'
  * each load-more through it and sets the footer's state.
  */
 export class EasyRefreshController {
-  private snapshot: RefreshSnapshot = { loadState: 'idle', refreshing: false };
+  private snapshot: RefreshSnapshot = { loadState: 'idle', refreshing: false, refreshResult: 'completed' };
   private readonly listeners = new Set<() => void>();
   private endPendingRefresh: (() => void) | undefined;
 
@@ -38,12 +42,12 @@ export class EasyRefreshController {
 
   /** Ends the pull-down; `resetFooterState` also clears a no-more footer. */
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
-    this.endRefresh();
+    this.endRefresh('completed');
     if (resetFooterState) this.resetNoData();
   }
 
   refreshFailed(): void {
-    this.endRefresh();
+    this.endRefresh('failed');
   }
 
   /** Ends a load-more; the footer offers more again. */
@@ -112,17 +116,17 @@ export class EasyRefreshController {
       this.endPendingRefresh = resolve;
     });
     const own = this.endPendingRefresh;
-    void settle(onRefresh, '[EasyListView] refresh failed: ').then(() => {
+    void settle(onRefresh, '[EasyListView] refresh failed: ').then((ok) => {
       // A later pull-down has its own end.
-      if (this.endPendingRefresh === own) this.endRefresh();
+      if (this.endPendingRefresh === own) this.endRefresh(ok ? 'completed' : 'failed');
     });
     return ended;
   }
 
-  private endRefresh(): void {
+  private endRefresh(refreshResult: RefreshResult): void {
     const end = this.endPendingRefresh;
     this.endPendingRefresh = undefined;
-    if (this.snapshot.refreshing) this.update({ refreshing: false });
+    if (this.snapshot.refreshing) this.update({ refreshing: false, refreshResult });
     end?.();
   }
 
@@ -137,10 +141,12 @@ export class EasyRefreshController {
 }
 
 /** Runs a page callback and waits for what it returns; a failure is logged, never thrown. */
-async function settle(run: () => unknown, failure: string): Promise<void> {
+async function settle(run: () => unknown, failure: string): Promise<boolean> {
   try {
     await run();
+    return true;
   } catch (error) {
     Logger.error(`${failure}${String(error)}`);
+    return false;
   }
 }
