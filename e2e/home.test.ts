@@ -51,7 +51,7 @@ async function dragStack(page: Page, by: number, { touch = false, step = 2 } = {
 }
 
 /** Pulls the home list down from its top by touch and lets go (`whilePulled` runs just before). */
-async function pullDown(page: Page, whilePulled?: () => Promise<void>): Promise<void> {
+async function pullDown(page: Page, whilePulled?: () => Promise<unknown>): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
