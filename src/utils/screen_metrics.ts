@@ -16,12 +16,24 @@ function read(): ScreenMetrics {
   return snapshot;
 }
 
+// Every card of a long list reads the size: one pair of window listeners serves them all.
+const subscribers = new Set<() => void>();
+
+function notify(): void {
+  for (const onChange of subscribers) onChange();
+}
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  if (subscribers.size === 0) {
+    window.addEventListener('resize', notify);
+    window.addEventListener('orientationchange', notify);
+  }
+  subscribers.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    subscribers.delete(onChange);
+    if (subscribers.size > 0) return;
+    window.removeEventListener('resize', notify);
+    window.removeEventListener('orientationchange', notify);
   };
 }
 
