@@ -32,6 +32,24 @@ describe('view kit gallery', () => {
     await expect(page.getByText('上拉加载更多').isVisible()).resolves.toBe(true);
   });
 
+  it('keeps the pull-down header out of sight over lists at rest', async () => {
+    await page.getByText('优惠券 1').scrollIntoViewIfNeeded();
+    const lists = page.getByTestId('easy-list-view');
+    for (let i = 0; i < (await lists.count()); i++) {
+      const list = lists.nth(i);
+      if (!(await list.isVisible())) continue;
+      // What shows just below the list's top edge is a row, never a piece of the drop.
+      const hit = await list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.bottom <= 0 || box.top >= window.innerHeight) return 'off screen';
+        const y = Math.max(box.top, 0) + 20;
+        const found = document.elementFromPoint(box.left + box.width / 2, y);
+        return found?.closest('[data-testid="easy-list-header"]') ? 'header' : 'row';
+      });
+      expect(hit).not.toBe('header');
+    }
+  });
+
   it('closes a sheet on a tap outside its white card but not inside', async () => {
     await page.getByRole('button', { name: '选择合同' }).click();
     const sheet = page.getByTestId('contract-sheet');

@@ -49,7 +49,7 @@ export function WaterDropHeader({ phase, result, ref }: { phase: HeaderPhase; re
   return (
     <div data-testid="easy-list-header" data-phase={phase} style={headerBox}>
       {phase === 'pull' && (
-        <svg width={2 * RADIUS + 2} height={HEADER_HEIGHT} aria-hidden="true" style={{ overflow: 'visible' }}>
+        <svg width={2 * RADIUS + 2} height={HEADER_HEIGHT} aria-hidden="true">
           <path ref={path} d={rest.path} fill={DROP_GREY} />
           <g ref={arrow} transform={arrowAt(rest.headY)}>
             <CircularArrow />
@@ -120,5 +120,6 @@ const headerBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  overflow: 'visible',
+  // The drop grows from below the header's edge: nothing of it may show over the rows.
+  overflow: 'hidden',
 };
