@@ -1,6 +1,7 @@
 import { JsonReader } from '../../json_reader';
 import { assignFields, type ModelFields } from '../../model_fields';
 import { requiredValue } from './required_value';
+import { FacilityListView as FacilityCommonView, PictureCommonView } from './store_details_bean';
 
 /**
  * One room type of a store: an element of "roomModelViews" of
@@ -25,55 +26,10 @@ export class ActivityList {
   }
 }
 
-export class FacilityCommonView {
-  facilityCode?: string;
-  facilityName?: string;
-  iconUrl?: string;
-
-  constructor(fields: ModelFields<FacilityCommonView> = {}) {
-    assignFields(this, fields);
-  }
-
-  static fromJson(json: unknown, where = 'FacilityCommonView'): FacilityCommonView {
-    const r = JsonReader.of(json, where);
-    return new FacilityCommonView({ facilityCode: r.string('facilityCode'), facilityName: r.string('facilityName'), iconUrl: r.string('iconUrl') });
-  }
-
-  toJson() {
-    return { facilityCode: this.facilityCode ?? null, facilityName: this.facilityName ?? null, iconUrl: this.iconUrl ?? null };
-  }
-}
-
-/** A room type's picture as the room-type list carries it (no carousel numbering). */
-export class PictureCommonView {
-  pictureFlag?: number;
-  pictureName?: string;
-  pictureType?: string;
-  pictureUrl?: string;
-
-  constructor(fields: ModelFields<PictureCommonView> = {}) {
-    assignFields(this, fields);
-  }
-
-  static fromJson(json: unknown, where = 'PictureCommonView'): PictureCommonView {
-    const r = JsonReader.of(json, where);
-    return new PictureCommonView({
-      pictureFlag: r.int('pictureFlag'),
-      pictureName: r.string('pictureName'),
-      pictureType: r.string('pictureType'),
-      pictureUrl: r.string('pictureUrl'),
-    });
-  }
-
-  toJson() {
-    return {
-      pictureFlag: this.pictureFlag ?? null,
-      pictureName: this.pictureName ?? null,
-      pictureType: this.pictureType ?? null,
-      pictureUrl: this.pictureUrl ?? null,
-    };
-  }
-}
+// A room type carries its facilities and pictures with the same keys and types as the
+// store does: one record class each serves both (the pictures' carousel numbering keeps
+// its start values on a room type, where nothing reads it).
+export { FacilityCommonView, PictureCommonView };
 
 export class StoreDetailsTypeBean {
   activityList?: ActivityList[];
