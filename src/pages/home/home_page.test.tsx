@@ -8,7 +8,7 @@ import { serviceUrl } from '../../mocks/services';
 import { EventBus, loginStateChanged, logoutStateChanged } from '../../utils/event_bus';
 import { LocationManager } from '../../utils/location_manager';
 import { Store } from '../../utils/store';
-import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../widgets/home/test_phone';
+import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../test/test_phone';
 import { HomePage } from './home_page';
 
 beforeEach(() => {

@@ -1,29 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { deviceLayer } from '../../platform/device';
-import { preferencesLayer } from '../../platform/preferences';
-import { protectedStorageLayer } from '../../platform/protected_storage';
-import { Store } from '../../utils/store';
+import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { EventBus, loginStateChanged, logoutStateChanged } from '../../utils/event_bus';
 import { MinePage } from './mine_page';
 
 // The mine page reads the store, which loads the saved user from the device.
-function useStoreFakes(): void {
-  deviceLayer.set(deviceLayer.makeFake());
-  preferencesLayer.set(preferencesLayer.makeFake());
-  protectedStorageLayer.set(protectedStorageLayer.makeFake());
-  Store._resetForTests();
-}
-
-function dropStoreFakes(): void {
-  deviceLayer.reset();
-  preferencesLayer.reset();
-  protectedStorageLayer.reset();
-  Store._resetForTests();
-}
-
-beforeEach(useStoreFakes);
-afterEach(dropStoreFakes);
+beforeEach(setUpTestPhone);
+afterEach(tearDownTestPhone);
 
 it('follows logouts while it lives and lets go of the events when disposed', () => {
   const bus = new EventBus();

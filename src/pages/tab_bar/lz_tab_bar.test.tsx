@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appExitLayer, FakeAppExit } from '../../platform/app_exit';
-import { backKeyLayer, FakeBackKey } from '../../platform/back_key';
-import { deviceLayer } from '../../platform/device';
-import { preferencesLayer } from '../../platform/preferences';
-import { protectedStorageLayer } from '../../platform/protected_storage';
+import type { FakeAppExit } from '../../platform/app_exit';
+import type { FakeBackKey } from '../../platform/back_key';
+import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
-import { Store } from '../../utils/store';
 import iconHomeSelect from '../../assets/images/icon_home_select.svg';
 import iconHomeUnselect from '../../assets/images/icon_home_unselect.svg';
 import iconLzSelect from '../../assets/images/icon_lz_select.svg';
@@ -23,37 +20,17 @@ vi.mock('../../utils/overlay', async (importOriginal) => ({
   toast: vi.fn(),
 }));
 
-// The mine page reads the store, which loads the saved user from the device.
-function useStoreFakes(): void {
-  deviceLayer.set(deviceLayer.makeFake());
-  preferencesLayer.set(preferencesLayer.makeFake());
-  protectedStorageLayer.set(protectedStorageLayer.makeFake());
-  Store._resetForTests();
-}
-
-function dropStoreFakes(): void {
-  deviceLayer.reset();
-  preferencesLayer.reset();
-  protectedStorageLayer.reset();
-  Store._resetForTests();
-}
-
 let backKey: FakeBackKey;
 let appExit: FakeAppExit;
 
+// The mine page reads the store, which loads the saved user from the device.
 beforeEach(() => {
-  useStoreFakes();
-  backKey = new FakeBackKey();
-  appExit = new FakeAppExit();
-  backKeyLayer.set(backKey);
-  appExitLayer.set(appExit);
+  ({ backKey, appExit } = setUpTestPhone());
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  dropStoreFakes();
-  backKeyLayer.reset();
-  appExitLayer.reset();
+  tearDownTestPhone();
 });
 
 function mountShell() {

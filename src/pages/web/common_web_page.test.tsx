@@ -3,13 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config';
 import { MenuItem } from '../../models/common/menu_item';
 import { User } from '../../models/login/user';
-import { appExitLayer, FakeAppExit } from '../../platform/app_exit';
-import { backKeyLayer, FakeBackKey } from '../../platform/back_key';
 import { clipboardLayer, FakeClipboard } from '../../platform/clipboard';
-import { deviceLayer, FakeDevice } from '../../platform/device';
-import { FakePreferences, preferencesLayer } from '../../platform/preferences';
-import { FakeProtectedStorage, protectedStorageLayer } from '../../platform/protected_storage';
 import { FakeWeChat, wechatLayer } from '../../platform/wechat';
+import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { Logger } from '../../utils/logger';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { isLoadingShown, showLoading } from '../../utils/overlay';
@@ -29,18 +25,12 @@ let clipboard: FakeClipboard;
 
 beforeEach(async () => {
   await new Promise((r) => setTimeout(r, 10));
-  backKeyLayer.set(new FakeBackKey());
-  appExitLayer.set(new FakeAppExit());
-  preferencesLayer.set(new FakePreferences());
-  protectedStorageLayer.set(new FakeProtectedStorage());
-  deviceLayer.set(new FakeDevice());
+  setUpTestPhone();
   wechat = new FakeWeChat();
   clipboard = new FakeClipboard();
   wechatLayer.set(wechat);
   clipboardLayer.set(clipboard);
-  Store._resetForTests();
   new Store().user = new User({ access_token: 'tok', id: '7' });
-  vi.spyOn(Logger, 'info').mockImplementation(() => {});
   render(<NavigatorHost home={() => <p>home</p>} />);
 });
 
@@ -49,8 +39,9 @@ afterEach(async () => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
   });
-  for (const layer of [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, wechatLayer, clipboardLayer]) layer.reset();
-  Store._resetForTests();
+  tearDownTestPhone();
+  wechatLayer.reset();
+  clipboardLayer.reset();
 });
 
 function open(props: Partial<CommonWebPageProps> = {}) {

@@ -2,14 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config';
 import { User } from '../../models/login/user';
-import { appExitLayer, FakeAppExit } from '../../platform/app_exit';
-import { backKeyLayer, FakeBackKey } from '../../platform/back_key';
-import { deviceLayer, FakeDevice } from '../../platform/device';
-import { FakePreferences, preferencesLayer } from '../../platform/preferences';
-import { FakeProtectedStorage, protectedStorageLayer } from '../../platform/protected_storage';
 import { FakeUrlLauncher, urlLauncherLayer } from '../../platform/url_launcher';
 import { FakeWeChat, wechatLayer } from '../../platform/wechat';
 import { CommonWebPage } from '../../pages/web/common_web_page';
+import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { Logger } from '../../utils/logger';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { dismiss, isLoadingShown, showLoading } from '../../utils/overlay';
@@ -29,24 +25,19 @@ function signIn(fields: { access_token: string; id: string } | undefined): void 
 
 beforeEach(async () => {
   await new Promise((r) => setTimeout(r, 10));
-  backKeyLayer.set(new FakeBackKey());
-  appExitLayer.set(new FakeAppExit());
-  preferencesLayer.set(new FakePreferences());
-  protectedStorageLayer.set(new FakeProtectedStorage());
-  deviceLayer.set(new FakeDevice());
+  setUpTestPhone();
   wechat = new FakeWeChat();
   launcher = new FakeUrlLauncher();
   wechatLayer.set(wechat);
   urlLauncherLayer.set(launcher);
-  Store._resetForTests();
-  vi.spyOn(Logger, 'info').mockImplementation(() => {});
   render(<NavigatorHost home={() => <p>home</p>} />);
 });
 
 afterEach(() => {
   dismiss();
-  for (const layer of [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, wechatLayer, urlLauncherLayer]) layer.reset();
-  Store._resetForTests();
+  tearDownTestPhone();
+  wechatLayer.reset();
+  urlLauncherLayer.reset();
 });
 
 function openInPage(props: LZInWebViewProps) {

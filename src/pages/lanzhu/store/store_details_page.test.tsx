@@ -8,7 +8,7 @@ import { recorder } from '../../../mocks/recorder';
 import { serviceUrl } from '../../../mocks/services';
 import { rootNavigator } from '../../../utils/navigator';
 import { isLoadingShown } from '../../../utils/overlay';
-import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../widgets/home/test_phone';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
 import { openStoreDetails } from './open_store_details';
 import { storeDetailPath, storeRoomTypesPath } from './store_details_page';
 

@@ -9,7 +9,7 @@ import { serviceUrl } from '../../../mocks/services';
 import type { FakeStatusBar } from '../../../platform/status_bar';
 import { LocationManager } from '../../../utils/location_manager';
 import { rootNavigator } from '../../../utils/navigator';
-import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../widgets/home/test_phone';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
 import { StoreListPage } from './store_list_page';
 
 const listPath = '/product/houseinfo/searchListApartmentForUserPageList';

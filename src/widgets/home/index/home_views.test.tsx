@@ -4,7 +4,7 @@ import { Config } from '../../../config';
 import { ListList } from '../../../models/home/home_source_bean';
 import { PosterListBean } from '../../../models/home/poster_list_bean';
 import { GetUserInfoResponse } from '../../../models/mine/get_userinfo_response';
-import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../test_phone';
+import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../../test/test_phone';
 import { HomeMenu } from './home_menu';
 import { HomeSwiper } from './home_swiper';
 

@@ -16,7 +16,7 @@ import {
 import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { FakeUrlLauncher, urlLauncherLayer } from '../../../platform/url_launcher';
 import { isLoadingShown } from '../../../utils/overlay';
-import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../test_phone';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
 import { StoreDetailsDialog, saleDetailPath } from './store_details_dialog';
 import { StoreDetailsInfo } from './store_details_info';
 import { StoreDetailsBottom } from './store_details_bottom';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StoreListBean } from '../../../models/home/store/store_list_bean';
 import { LocationManager } from '../../../utils/location_manager';
 import { routeObserver } from '../../../utils/route_observer';
-import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../test_phone';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
 import { StoreListItem } from './store_list_item';
 
 beforeEach(() => void setUpTestPhone());

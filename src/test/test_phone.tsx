@@ -1,0 +1,60 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { User } from '../models/login/user';
+import { appExitLayer, FakeAppExit } from '../platform/app_exit';
+import { backKeyLayer, FakeBackKey } from '../platform/back_key';
+import { deviceLayer, FakeDevice } from '../platform/device';
+import { FakePreferences, preferencesLayer } from '../platform/preferences';
+import { FakeProtectedStorage, protectedStorageLayer } from '../platform/protected_storage';
+import { FakeStatusBar, statusBarLayer } from '../platform/status_bar';
+import { LocationManager } from '../utils/location_manager';
+import { Logger } from '../utils/logger';
+import { NavigatorHost } from '../utils/navigator';
+import { Store } from '../utils/store';
+
+const layers = [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, statusBarLayer] as const;
+
+export interface TestPhone {
+  backKey: FakeBackKey;
+  appExit: FakeAppExit;
+  statusBar: FakeStatusBar;
+}
+
+/**
+ * Fakes for what pages touch on a phone (back key, exit, preferences, protected storage,
+ * device, status bar), a fresh `Store` without a saved user and no position fix. Undo with
+ * `tearDownTestPhone`.
+ */
+export function setUpTestPhone(): TestPhone {
+  const phone = { backKey: new FakeBackKey(), appExit: new FakeAppExit(), statusBar: new FakeStatusBar() };
+  backKeyLayer.set(phone.backKey);
+  appExitLayer.set(phone.appExit);
+  preferencesLayer.set(new FakePreferences());
+  protectedStorageLayer.set(new FakeProtectedStorage());
+  deviceLayer.set(new FakeDevice());
+  statusBarLayer.set(phone.statusBar);
+  Store._resetForTests();
+  LocationManager._resetForTests();
+  vi.spyOn(Logger, 'info').mockImplementation(() => {});
+  return phone;
+}
+
+export function tearDownTestPhone(): void {
+  for (const layer of layers) layer.reset();
+  Store._resetForTests();
+  LocationManager._resetForTests();
+}
+
+export function signIn(): void {
+  new Store().user = new User({ access_token: 'tok-home', id: '10086' });
+}
+
+/** Shows `home` as the first route of a navigator, as the tab shell would. */
+export function renderAsHome(home: () => ReactNode) {
+  let result: ReturnType<typeof render> | undefined;
+  act(() => {
+    result = render(<NavigatorHost home={home} />);
+  });
+  return result!;
+}
