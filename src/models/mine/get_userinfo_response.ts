@@ -1,25 +1,12 @@
 import { asJsonMap, JsonReader } from '../json_reader';
-
-export interface GetUserInfoFields {
-  id?: number;
-  integral?: number;
-  logoUrl?: string;
-  mail?: string;
-  mobile?: string;
-  name?: string;
-  nickName?: string;
-  userType?: number;
-  username?: string;
-}
-
-export type GetUserInfoJson = { [K in keyof Required<GetUserInfoFields>]: GetUserInfoFields[K] | null };
+import { assignFields, type ModelFields } from '../model_fields';
 
 /**
  * The signed-in user's profile ("/user/info/searchUserInfo"). The personal-information
  * page changes `nickName` and `logoUrl` in place; an absent `mobile` means nobody is
  * logged in to the mine page.
  */
-export class GetUserInfoResponse implements GetUserInfoFields {
+export class GetUserInfoResponse {
   id?: number;
   integral?: number;
   logoUrl?: string;
@@ -30,8 +17,8 @@ export class GetUserInfoResponse implements GetUserInfoFields {
   userType?: number;
   username?: string;
 
-  constructor(fields: GetUserInfoFields = {}) {
-    Object.assign(this, fields);
+  constructor(fields: ModelFields<GetUserInfoResponse> = {}) {
+    assignFields(this, fields);
   }
 
   /**
@@ -53,7 +40,7 @@ export class GetUserInfoResponse implements GetUserInfoFields {
     });
   }
 
-  toJson(): GetUserInfoJson {
+  toJson() {
     return {
       id: this.id ?? null,
       integral: this.integral ?? null,
