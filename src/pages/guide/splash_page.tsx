@@ -8,6 +8,7 @@ import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { LZTipDialog } from '../../widgets/common/lz_tip_dialog';
 import { showLoginRuleDialog } from '../../widgets/login/login_rule_dialog';
+import { filledButtonText } from '../../widgets/common/button_text';
 
 export interface SplashPageProps {
   /** The user agreed: the root application takes over (and stores the first-start flag). */
@@ -100,15 +101,9 @@ const barStyle: CSSProperties = {
   boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
 };
 const buttonStyle: CSSProperties = {
+  ...filledButtonText,
   flex: 1,
   minWidth: 0,
   height: 40,
   borderRadius: 3,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: '#FFFFFF',
-  fontSize: 16,
-  cursor: 'pointer',
-  userSelect: 'none',
 };

@@ -20,6 +20,7 @@ import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { LZTipDialog } from '../../widgets/common/lz_tip_dialog';
 import { showLoginRuleDialog } from '../../widgets/login/login_rule_dialog';
 import { loginRouteName } from './login_route';
+import { filledButtonText } from '../../widgets/common/button_text';
 
 export { loginRouteName } from './login_route';
 
@@ -347,13 +348,7 @@ const tickStyle: CSSProperties = {
 };
 const agreementTextStyle: CSSProperties = { margin: 0, flex: 1, minWidth: 0, fontSize: 12, fontWeight: 300, lineHeight: '20px', color: 'rgba(0, 0, 0, 0.85)' };
 const loginButtonStyle: CSSProperties = {
+  ...filledButtonText,
   height: 50,
   borderRadius: 10,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: '#FFFFFF',
-  fontSize: 16,
-  cursor: 'pointer',
-  userSelect: 'none',
 };

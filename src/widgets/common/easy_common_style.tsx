@@ -3,6 +3,7 @@ import iconArrowLeftGray from '../../assets/images/icon_arrow_left_gray.svg';
 import iconClose from '../../assets/images/icon_close.svg';
 import { hexToColor } from '../../theme_colors';
 import type { NavigatorApi } from '../../utils/navigator';
+import { filledButtonText } from './button_text';
 import { edgeInsets } from './edge_insets';
 import { FriendlyDialog } from './friendly_dialog';
 import { IconButton } from './icon_button';
@@ -104,31 +105,21 @@ export class EasyCommonStyle {
 }
 
 const blackButtonStyle: CSSProperties = {
+  ...filledButtonText,
   width: '100%',
   height: '100%',
   margin: 0,
   padding: 0,
   border: 'none',
   background: '#000000',
-  color: '#FFFFFF',
-  fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
 };
 
 /** A black 40-high button filling a bottom bar with 15 of margin each side (throttled bars use it too). */
 export const blackBarButtonStyle: CSSProperties = {
+  ...filledButtonText,
   flex: 1,
   margin: '0 15px',
   height: 40,
   borderRadius: 10,
   background: '#000000',
-  color: '#FFFFFF',
-  fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
 };
