@@ -56,7 +56,6 @@ export function EasyListView({ controller, itemBuilder, itemCount, onRefresh, on
   // After a pull-down the header shows the spinner while the page reloads, then the
   // outcome for a moment before the rows slide back up.
   const [headerPhase, setHeaderPhase] = useState<HeaderPhase>('pull');
-  const busyHeader = useRef(false);
   const resultTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(resultTimer.current), []);
 
@@ -68,13 +67,11 @@ export function EasyListView({ controller, itemBuilder, itemCount, onRefresh, on
     content.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
   };
   const refresh = () => {
-    busyHeader.current = true;
     place(HEADER_HEIGHT, true);
     setHeaderPhase('refreshing');
     void controller.beginRefresh(() => latest.current.onRefresh()).then(() => {
       setHeaderPhase('result');
       resultTimer.current = setTimeout(() => {
-        busyHeader.current = false;
         place(0, true);
         setHeaderPhase('pull');
       }, RESULT_SHOWN_MS);
@@ -88,7 +85,8 @@ export function EasyListView({ controller, itemBuilder, itemCount, onRefresh, on
   usePullGesture(
     scrollRef,
     {
-      canPull: (direction) => (direction === 'down' ? !busyHeader.current : latest.current.onLoading !== undefined && controller.canStartLoading),
+      // The gesture takes the handlers of the latest render, so the phase here is current.
+      canPull: (direction) => (direction === 'down' ? headerPhase === 'pull' : onLoading !== undefined && controller.canStartLoading),
       onPull: (direction, offset) => {
         if (direction === 'down') {
           dropRef.current?.stretch(offset);
