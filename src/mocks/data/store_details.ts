@@ -4,7 +4,7 @@ import exterior from '../images/store_exterior.svg?url';
 import kitchen from '../images/store_kitchen.svg?url';
 import living from '../images/store_living.svg?url';
 import lounge from '../images/store_lounge.svg?url';
-import { sampleStores, storeStandIn } from './stores';
+import { sampleStore, storeStandIn } from './stores';
 
 /**
  * The stand-in's store details: three complete stores of the store list (静安寺 1,
@@ -221,7 +221,7 @@ const descriptions: Record<number, string> = {
 function listedStoreDetail(houseId: number): JsonMap | undefined {
   const index = houseId - 1;
   if (!Number.isInteger(index) || index < 0 || index >= storeStandIn.count) return undefined;
-  const listed = sampleStores(index + 1)[index];
+  const listed = sampleStore(index);
   const hangzhou = listed.latitude < 30.6;
   const template = completeStores[2];
   return {

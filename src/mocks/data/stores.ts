@@ -67,7 +67,8 @@ const rows: Row[] = [
 /** Later rounds of a longer list are the same buildings' next phases. */
 const phases = ['', '二期', '三期', '四期', '五期', '六期', '七期'];
 
-function store(i: number): SampleStore {
+/** The store at place `i` (from 0) of the sample list. */
+export function sampleStore(i: number): SampleStore {
   const [name, district, facility, distance, price, latitude, longitude, tags] = rows[i % rows.length];
   const round = Math.floor(i / rows.length);
   return {
@@ -91,7 +92,7 @@ function store(i: number): SampleStore {
 
 /** The first `count` stores of the sample list. */
 export function sampleStores(count: number): SampleStore[] {
-  return Array.from({ length: Math.max(0, count) }, (_, i) => store(i));
+  return Array.from({ length: Math.max(0, count) }, (_, i) => sampleStore(i));
 }
 
 /** The home page's recommendations: the first few stores. */

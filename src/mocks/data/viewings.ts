@@ -1,7 +1,8 @@
 import butlerLi from '../images/butler_li.svg?url';
 import butlerWang from '../images/butler_wang.svg?url';
+import { isJsonMap, type JsonMap } from '../../models/json_reader';
 import { onStandInReset } from '../state';
-import { roomTypesFor, storeDetailFor, type JsonMap } from './store_details';
+import { roomTypesFor, storeDetailFor } from './store_details';
 import { sampleStores } from './stores';
 
 /**
@@ -27,7 +28,7 @@ const butlers: Butler[] = [
 ];
 
 function asMap(value: unknown): JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
+  return isJsonMap(value) ? value : {};
 }
 
 function reservation(id: number, houseId: number, roomModelId: number, scheduledDate: string): ReservationJson {

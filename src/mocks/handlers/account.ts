@@ -3,6 +3,7 @@ import contractPdfUrl from '../../../e2e/fixtures/contract.pdf?url';
 import { sampleUserInfo } from '../data/home';
 import { codeMatches, isStandInMobile, standInUser } from '../data/login';
 import { fail, ok } from '../envelope';
+import { jsonBody } from '../request_body';
 import { serviceUrl } from '../services';
 
 /**
@@ -10,7 +11,7 @@ import { serviceUrl } from '../services';
  * id is even, with one evaluation id (the item's id times 10, plus 1).
  */
 const evaluationExist = http.post(serviceUrl('account', '/evaluation/user/exist'), async ({ request }) => {
-  const body = (await request.json().catch(() => ({}))) as { list?: Array<{ generateId?: unknown; generateType?: unknown }> };
+  const body = (await jsonBody(request)) as { list?: Array<{ generateId?: unknown; generateType?: unknown }> };
   const items = Array.isArray(body.list) ? body.list : [];
   const data = items
     .filter((item) => typeof item.generateId === 'number' && item.generateId % 2 === 0)
@@ -28,7 +29,7 @@ const contractPdf = http.get(`${standInContractPdfBase}:file`, async () => {
 
 /** "/authentication/mobile": a number a code was texted to logs in with that code (123456). */
 const authenticationMobile = http.post(serviceUrl('account', '/authentication/mobile'), async ({ request }) => {
-  const body = (await request.json().catch(() => ({}))) as { mobile?: unknown; smsCode?: unknown };
+  const body = (await jsonBody(request)) as { mobile?: unknown; smsCode?: unknown };
   if (!isStandInMobile(body.mobile)) return fail(1001, '手机号格式不正确');
   if (!codeMatches(body.mobile, body.smsCode)) return fail(1002, '验证码错误或已过期，请重新获取');
   return ok(standInUser(body.mobile));

@@ -3,12 +3,8 @@ import { isStandInMobile, recordCodeSent } from '../data/login';
 import { homePosters } from '../data/home';
 import { versionStandIn } from '../data/version';
 import { fail, ok, okTop } from '../envelope';
+import { jsonBody } from '../request_body';
 import { serviceUrl } from '../services';
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
 
 // ---- login: the SMS code (the stand-in always "texts" 123456, see data/login.ts)
 

@@ -4,16 +4,13 @@ import { bookViewing, viewingPage } from '../data/viewings';
 import { homePlates, sampleCheckInDay } from '../data/home';
 import { RECOMMENDED_STORE_COUNT, sampleStores, storeStandIn } from '../data/stores';
 import { fail, okTop } from '../envelope';
+import { jsonBody } from '../request_body';
 import { serviceUrl } from '../services';
 
 /** Stand-in of the core service. */
 export const coreHandlers: RequestHandler[] = [];
 
 // ---- Viewings: booking one, and the list it then appears in (stateful for the session).
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
 
 coreHandlers.push(
   http.post(serviceUrl('core', '/order/reservation/createReservationForUser'), async ({ request }) => {

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, ok } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { serviceUrl } from '../../mocks/services';
 import { recorder } from '../../mocks/recorder';
@@ -77,9 +78,9 @@ describe('searchEvaluationExist', () => {
   });
 
   it.each([
-    ['a failing reply', () => HttpResponse.json({ resultCode: 500, resultMessage: '服务繁忙' }), '服务繁忙'],
-    ['a reply item of the wrong shape', () => HttpResponse.json({ resultCode: 0, data: [{ userEvalId: ['x'] }] }), 'data[0].userEvalId[0]'],
-    ['data that is no list', () => HttpResponse.json({ resultCode: 0, data: { a: 1 } }), 'data'],
+    ['a failing reply', () => fail(500, '服务繁忙'), '服务繁忙'],
+    ['a reply item of the wrong shape', () => ok([{ userEvalId: ['x'] }]), 'data[0].userEvalId[0]'],
+    ['data that is no list', () => ok({ a: 1 }), 'data'],
   ])('only logs %s', async (_, resolver, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     server.use(http.post(existUrl, resolver));
@@ -92,7 +93,7 @@ describe('searchEvaluationExist', () => {
 
   it('gives nothing for a reply whose data is null', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    server.use(http.post(existUrl, () => HttpResponse.json({ resultCode: 0, data: null })));
+    server.use(http.post(existUrl, () => ok(null)));
     await expect(searchEvaluationExist([new EvaluationBean(2, 'FIRSTORDER')])).resolves.toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { Config } from '../../config';
 import { HttpClient } from '../../utils/http_client';
 import { dismiss, showLoading } from '../../utils/overlay';
 import { EvaluationBean, EvaluationDataBean } from './evaluation_bean';
-import { JsonReadError, jsonKindOf } from '../json_reader';
+import { JsonReader } from '../json_reader';
 
 export const evaluationExistPath = '/evaluation/user/exist';
 
@@ -25,10 +25,7 @@ export async function searchEvaluationExist(list: readonly EvaluationBean[], opt
     const reply = await HttpClient.post(evaluationExistPath, new Config().accountBaseUrl, {
       params: { list: list.map((item) => item.toJson()) },
     });
-    const data = reply.data;
-    if (data === null || data === undefined) return undefined;
-    if (!Array.isArray(data)) throw new JsonReadError('data', 'list', jsonKindOf(data));
-    return data.map((item: unknown, i) => EvaluationDataBean.fromJson(item, `data[${i}]`));
+    return JsonReader.of(reply, 'searchEvaluationExist').list('data', EvaluationDataBean.fromJson);
   } catch (error) {
     log(String(error));
     return undefined;

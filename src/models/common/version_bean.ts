@@ -1,5 +1,5 @@
 import { JsonReader } from '../json_reader';
-import type { ModelFields } from '../model_fields';
+import { assignFields, type ModelFields } from '../model_fields';
 
 /** What the constructor takes: any of the record's fields. */
 export type VersionBeanFields = ModelFields<VersionBean>;
@@ -26,7 +26,7 @@ export class VersionBean {
   status?: string;
 
   constructor(fields: VersionBeanFields = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Strict: a value of another type (a number sent as text, say) throws `JsonReadError`. */

@@ -1,4 +1,5 @@
 import { JsonReader } from '../json_reader';
+import { assignFields, type ModelFields } from '../model_fields';
 
 /*
  * The home page's content plates ("/home/home/homeForUser", read from the top level of
@@ -26,8 +27,8 @@ export class ListList {
   seq?: number;
   xcxId?: string;
 
-  constructor(fields: Partial<Pick<ListList, keyof ListListJson>> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: ModelFields<ListList> = {}) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown, where = 'ListList'): ListList {

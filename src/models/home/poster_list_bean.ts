@@ -1,4 +1,5 @@
 import { JsonReader } from '../json_reader';
+import { assignFields, type ModelFields } from '../model_fields';
 
 export interface PosterListJson {
   posterId: number | null;
@@ -29,8 +30,8 @@ export class PosterListBean {
   displayFrequency?: number;
   title?: string;
 
-  constructor(fields: Partial<Pick<PosterListBean, keyof PosterListJson>> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: ModelFields<PosterListBean> = {}) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown, where = 'PosterListBean'): PosterListBean {

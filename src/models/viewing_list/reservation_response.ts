@@ -1,7 +1,7 @@
 import type { EvaluationDataBean } from '../common/evaluation_bean';
 import { asT, ConvertTypes, tryCatch, type ConvertType } from '../ff_convert';
 import { isJsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
+import { assignFields, type ModelFields } from '../model_fields';
 
 /** The JSON of one reservation as `toJson` writes it (15 keys, nulls for absent fields). */
 export interface ReservationdetaildtosJson {
@@ -79,7 +79,7 @@ export class Reservationdetaildtos {
   evaluation?: EvaluationDataBean;
 
   constructor(fields: ReservationdetaildtosFields = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Lenient: each key converted where it can be, else left absent (with a developer-log record). */
@@ -130,8 +130,8 @@ export class ReservationResponse {
   resultCode?: number;
   resultMessage?: string;
 
-  constructor(fields: Partial<Pick<ReservationResponse, 'count' | 'debugMessage' | 'reservationDetailDtos' | 'resultCode' | 'resultMessage'>> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: ModelFields<ReservationResponse> = {}) {
+    assignFields(this, fields);
   }
 
   /**
@@ -141,8 +141,8 @@ export class ReservationResponse {
    */
   static fromJson(json: unknown): ReservationResponse {
     const map = isJsonMap(json) ? json : {};
-    const response = new ReservationResponse();
     const items = map.reservationDetailDtos;
+    let reservationDetailDtos: Reservationdetaildtos[] | undefined;
     if (Array.isArray(items)) {
       const list: Reservationdetaildtos[] = [];
       for (const item of items as unknown[]) {
@@ -153,13 +153,15 @@ export class ReservationResponse {
           list.push(Reservationdetaildtos.fromJson(itemMap));
         });
       }
-      response.reservationDetailDtos = list;
+      reservationDetailDtos = list;
     }
-    response.count = asT(int, map.count);
-    response.debugMessage = asT(string, map.debugMessage);
-    response.resultCode = asT(int, map.resultCode);
-    response.resultMessage = asT(string, map.resultMessage);
-    return response;
+    return new ReservationResponse({
+      reservationDetailDtos,
+      count: asT(int, map.count),
+      debugMessage: asT(string, map.debugMessage),
+      resultCode: asT(int, map.resultCode),
+      resultMessage: asT(string, map.resultMessage),
+    });
   }
 
   toJson(): ReservationResponseJson {

@@ -1,4 +1,5 @@
 import { JsonReadError, JsonReader, jsonKindOf, type JsonMap } from '../../json_reader';
+import { assignFields, type ModelFields } from '../../model_fields';
 
 export interface StoreListJson {
   commercialDistrict: string | null;
@@ -15,10 +16,6 @@ export interface StoreListJson {
   superscriptValues: string | null;
   vrLinkUrl: string | null;
 }
-
-type StoreListFields = Omit<Partial<Pick<StoreListBean, keyof StoreListJson | 'longitude' | 'latitude'>>, 'houseTags'> & {
-  houseTags: string[];
-};
 
 /**
  * A store (apartment building) as the store list and the home page's recommendations
@@ -47,8 +44,8 @@ export class StoreListBean {
   longitude?: number;
   latitude?: number;
 
-  constructor(fields: StoreListFields = { houseTags: [] }) {
-    Object.assign(this, fields);
+  constructor(fields: ModelFields<StoreListBean> = {}) {
+    assignFields(this, fields);
   }
 
   static fromJson(json: unknown, where = 'StoreListBean'): StoreListBean {
