@@ -2,15 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config';
 import { User } from '../../models/login/user';
-import { appExitLayer, FakeAppExit } from '../../platform/app_exit';
-import { backKeyLayer, FakeBackKey } from '../../platform/back_key';
-import { deviceLayer, FakeDevice } from '../../platform/device';
-import { FakePreferences, preferencesLayer } from '../../platform/preferences';
-import { FakeProtectedStorage, protectedStorageLayer } from '../../platform/protected_storage';
-import { Logger } from '../../utils/logger';
 import { NavigatorHost } from '../../utils/navigator';
 import { routeObserver } from '../../utils/route_observer';
 import { Store } from '../../utils/store';
+import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { LZEvaluation } from './lz_evaluation';
 
 const h5 = new Config().h5BaseUrl;
@@ -20,19 +15,10 @@ const order: string[] = [];
 beforeEach(async () => {
   await new Promise((r) => setTimeout(r, 10));
   order.length = 0;
-  backKeyLayer.set(new FakeBackKey());
-  appExitLayer.set(new FakeAppExit());
-  preferencesLayer.set(new FakePreferences());
-  protectedStorageLayer.set(new FakeProtectedStorage());
-  deviceLayer.set(new FakeDevice());
-  Store._resetForTests();
+  setUpTestPhone();
   new Store().user = new User({ access_token: 'tok', id: '7' });
-  vi.spyOn(Logger, 'info').mockImplementation(() => {});
 });
-afterEach(() => {
-  for (const layer of [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer]) layer.reset();
-  Store._resetForTests();
-});
+afterEach(tearDownTestPhone);
 
 function mount(evalId: number | undefined) {
   const onClose = vi.fn(() => order.push(`onClose with ${routeObserver.routes.length} routes`));

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Config } from '../../config';
-import { platformName } from '../../platform/layer';
 import { BillListPage } from '../../pages/bill/bill_list_page';
 import { CommonUtil } from '../../utils/common_util';
 import { redactUrl } from '../../utils/log_redaction';
@@ -21,7 +20,12 @@ import {
 export interface LZInWebViewProps {
   /** The page as the caller knows it, before the user's token and id are added. */
   url: string;
-  /** Absent: the app's own user agent; given (either value): the web view's default. */
+  /**
+   * Absent: the app's own user agent; given (either value): the web view's default. Taken
+   * but not used: a frame cannot have a user agent of its own, so the Capacitor web view
+   * appends "lanzhu-android" / "lanzhu-ios" for every page (capacitor.config.ts), and a
+   * browser sends its own.
+   */
   customUserAgent?: boolean;
   /** True: "加载中..." shows until the page has loaded. */
   showLoading?: boolean;
@@ -34,41 +38,16 @@ export interface LZInWebViewProps {
 /** A page that has not loaded by then counts as failed: the overlay must not stay up. */
 export const webViewLoadTimeoutMs = 30_000;
 
-export interface WebViewSettings {
-  /** The whole user agent; "" leaves the web view's default. */
-  userAgent: string;
-  mediaPlaybackRequiresUserGesture: boolean;
-  useShouldOverrideUrlLoading: boolean;
-  allowsInlineMediaPlayback: boolean;
-}
-
-/**
- * The settings the page asks of its web view. In the app the page is an iframe of the
- * app's own web view, which cannot take a user agent per frame: the Capacitor web view
- * appends "lanzhu-android" / "lanzhu-ios" to its agent for every page instead (see
- * capacitor.config.ts), and a browser sends its own.
- */
-export function webViewSettings(customUserAgent: boolean | undefined): WebViewSettings {
-  const appAgent = platformName() === 'android' ? 'lanzhu-android' : 'lanzhu-ios';
-  return {
-    userAgent: customUserAgent === undefined ? appAgent : '',
-    mediaPlaybackRequiresUserGesture: false,
-    useShouldOverrideUrlLoading: true,
-    allowsInlineMediaPlayback: true,
-  };
-}
-
 /**
  * One of the operator's server pages inside an app screen, with the user's token added
  * for the operator's own pages, and the bridge "flutterChannelMethod" through which the
  * page closes itself, opens the bill list, closes its dialog or launches a mini program.
  * It fills the rest of the column that holds it.
  */
-export function LZInWebView({ url, customUserAgent, showLoading: withLoading, onClose, noToken }: LZInWebViewProps) {
+export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }: LZInWebViewProps) {
   const nav = useNavigator();
   const frame = useRef<HTMLIFrameElement>(null);
   const [finalUrl] = useState(() => CommonUtil.getWebViewUrl(noToken, url));
-  const [settings] = useState(() => webViewSettings(customUserAgent));
   const loaded = useRef(false);
 
   const actions = useRef<BridgeActions>({ pop: () => {}, pushBillList: () => {}, openMiniProgram: () => {} });
@@ -88,6 +67,7 @@ export function LZInWebView({ url, customUserAgent, showLoading: withLoading, on
     const timer = setTimeout(() => {
       if (loaded.current) return;
       Logger.error(`onLoadError url:${redactUrl(finalUrl)} code:timeout message:页面加载超时`);
+      // Whoever showed it: a failed page leaves no overlay blocking the app.
       dismiss();
     }, webViewLoadTimeoutMs);
     return () => {
@@ -145,7 +125,8 @@ export function LZInWebView({ url, customUserAgent, showLoading: withLoading, on
       src={finalUrl || 'about:blank'}
       title="web"
       onLoad={onLoad}
-      allow={settings.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
+      // Media may play without a tap.
+      allow="autoplay; fullscreen"
       style={frameStyle}
       data-testid="lz-inwebview"
     />

@@ -1,33 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Layer } from '../../platform/layer';
 import { Config } from '../../config';
 import { User } from '../../models/login/user';
-import { appExitLayer } from '../../platform/app_exit';
-import { backKeyLayer } from '../../platform/back_key';
-import { deviceLayer } from '../../platform/device';
-import { preferencesLayer } from '../../platform/preferences';
-import { protectedStorageLayer } from '../../platform/protected_storage';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { isLoadingShown } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
 import { Store } from '../../utils/store';
+import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { showLoginRuleDialog } from './login_rule_dialog';
 
-const layers: readonly Layer<unknown>[] = [backKeyLayer, appExitLayer, deviceLayer, preferencesLayer, protectedStorageLayer];
 const url = new Config().privacyAgreement;
 
 beforeEach(() => {
-  for (const layer of layers) layer.set(layer.makeFake());
-  Store._resetForTests();
+  setUpTestPhone();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   render(<NavigatorHost home={() => <p>home</p>} />);
 });
 
-afterEach(() => {
-  for (const layer of layers) layer.reset();
-  Store._resetForTests();
-});
+afterEach(tearDownTestPhone);
 
 function open(): Promise<unknown> {
   let closed!: Promise<unknown>;

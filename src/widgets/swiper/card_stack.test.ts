@@ -11,7 +11,7 @@ beforeEach(() => {
 /** A drag made of these steps (the first only arms it), then the release. */
 function dragAndRelease(steps: number[]) {
   const drag = new CardStackDrag();
-  for (const step of steps) drag.update(step, 0, false);
+  for (const step of steps) drag.update(step, false);
   const offset = drag.offsetDx;
   return { drag, offset, glide: drag.end(false)! };
 }
@@ -19,12 +19,12 @@ function dragAndRelease(steps: number[]) {
 describe('the card stack drag', () => {
   it('drops the first step of every drag', () => {
     const drag = new CardStackDrag();
-    expect(drag.update(8, 0, false)).toBe(false);
+    expect(drag.update(8, false)).toBe(false);
     expect(drag.offsetDx).toBe(0);
-    expect(drag.update(3, 0, false)).toBe(true);
+    expect(drag.update(3, false)).toBe(true);
     expect(drag.offsetDx).toBe(3);
     drag.end(false);
-    drag.update(5, 0, false);
+    drag.update(5, false);
     expect(drag.offsetDx).toBe(3);
   });
 
@@ -50,9 +50,9 @@ describe('the card stack drag', () => {
 
   it('ignores steps and the release while the glide runs; the drag stays armed', () => {
     const drag = new CardStackDrag();
-    drag.update(1, 0, false);
-    drag.update(12, 0, false);
-    expect(drag.update(5, 0, true)).toBe(false);
+    drag.update(1, false);
+    drag.update(12, false);
+    expect(drag.update(5, true)).toBe(false);
     expect(drag.end(true)).toBeUndefined();
     expect(drag.isDragging).toBe(true);
     expect(drag.offsetDx).toBe(12);

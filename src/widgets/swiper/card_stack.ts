@@ -9,14 +9,9 @@ export const GLIDE_MS = 500;
 /** How far the cards behind the top one peek out, to the right and upward. */
 export const PEEK_OFFSET = 20;
 
-export interface Offset {
-  readonly dx: number;
-  readonly dy: number;
-}
-
-/** A glide that a release starts: the top card returns from `from` to its place. */
+/** A glide that a release starts: the top card returns from `fromDx` to its place. */
 export interface Glide {
-  readonly from: Offset;
+  readonly fromDx: number;
   /** Rotate the stack when the glide ends. */
   readonly rotate: boolean;
 }
@@ -26,22 +21,20 @@ export interface Glide {
  * the first step of every drag only arms it.
  */
 export class CardStackDrag {
+  /** The top card moves sideways only. */
   offsetDx = 0;
-  /** Kept with the opposite sign of the screen's y axis (up is positive). */
-  offsetDy = 0;
   isDragging = false;
   /** The clamped offset of the last step: its sign picks the rotation's direction. */
   sFArags = 0;
 
   /** One step of a horizontal drag; true when the top card moved. */
-  update(dx: number, dy: number, animating: boolean): boolean {
+  update(dx: number, animating: boolean): boolean {
     if (animating) return false;
     if (!this.isDragging) {
       this.isDragging = true;
       return false;
     }
     this.offsetDx = clamp(this.offsetDx + dx, -MAX_DRAG_OFFSET, MAX_DRAG_OFFSET);
-    this.offsetDy -= dy;
     this.sFArags = this.offsetDx;
     Logger.info(this.sFArags >= 0 ? '向右边滑动' : '向左边滑动');
     return true;
@@ -51,20 +44,18 @@ export class CardStackDrag {
   end(animating: boolean): Glide | undefined {
     if (animating) return undefined;
     this.isDragging = false;
-    return { from: { dx: this.offsetDx, dy: this.offsetDy }, rotate: Math.abs(this.offsetDx) >= ROTATE_DISTANCE };
+    return { fromDx: this.offsetDx, rotate: Math.abs(this.offsetDx) >= ROTATE_DISTANCE };
   }
 
   /** Where the top card stands at `t` (0 to 1) of the glide. */
   glideTo(glide: Glide, t: number): void {
     const rest = 1 - clamp(t, 0, 1);
-    this.offsetDx = glide.from.dx * rest;
-    this.offsetDy = glide.from.dy * rest;
+    this.offsetDx = glide.fromDx * rest;
   }
 
   /** The stack's order after a finished glide. */
   finish<T>(glide: Glide, cards: readonly T[]): T[] {
     this.offsetDx = 0;
-    this.offsetDy = 0;
     return glide.rotate ? rotateCards(cards, this.sFArags) : [...cards];
   }
 }

@@ -21,10 +21,10 @@ export function SwiperCustomRecommend({ cards }: SwiperCustomRecommendProps) {
   const [order, setOrder] = useState<{ source: readonly ReactElement[]; cards: readonly ReactElement[] }>({ source: cards, cards });
   // What the stack draws; `progress` is the glide's value, 1 at rest (the stack starts at the
   // end of a zero-length run).
-  const [pose, setPose] = useState({ offsetDx: 0, offsetDy: 0, sFArags: 0, progress: 1 });
+  const [pose, setPose] = useState({ offsetDx: 0, sFArags: 0, progress: 1 });
   const show = (progress: number) => {
-    const { offsetDx, offsetDy, sFArags } = drag.current;
-    setPose({ offsetDx, offsetDy, sFArags, progress });
+    const { offsetDx, sFArags } = drag.current;
+    setPose({ offsetDx, sFArags, progress });
   };
 
   let shown = order.cards;
@@ -56,7 +56,7 @@ export function SwiperCustomRecommend({ cards }: SwiperCustomRecommendProps) {
 
   useHorizontalDrag(box, {
     onUpdate: (dx) => {
-      if (drag.current.update(dx, 0, animating())) show(1);
+      if (drag.current.update(dx, animating())) show(1);
     },
     onEnd: () => {
       const next = drag.current.end(animating());
@@ -72,14 +72,14 @@ export function SwiperCustomRecommend({ cards }: SwiperCustomRecommendProps) {
     [],
   );
 
-  const { offsetDx, offsetDy, sFArags, progress } = pose;
+  const { offsetDx, sFArags, progress } = pose;
   const slide = secondCardSlide(sFArags, progress);
   return (
     <div ref={box} data-testid="recommend-stack" style={stackBox}>
       {shown.map((card, i) => {
         const style: CSSProperties = { ...cardBox, zIndex: shown.length - i };
         if (i === 0) {
-          style.transform = `translate(${offsetDx}px, ${-offsetDy}px)`;
+          style.transform = `translate(${offsetDx}px, 0px)`;
         } else {
           const along = i === 1 ? slide : { x: 0, y: 0 };
           style.transform = `translate(${PEEK_OFFSET}px, ${-PEEK_OFFSET}px) translate(${along.x * 100}%, ${along.y * 100}%)`;

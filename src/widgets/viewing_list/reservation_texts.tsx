@@ -4,6 +4,7 @@ import type { Reservationdetaildtos } from '../../models/viewing_list/reservatio
 import { LocationManager } from '../../utils/location_manager';
 import { MapUtil } from '../../utils/map_util';
 import { EasyCommonStyle } from '../common/easy_common_style';
+import { districtText, facilityText } from '../home/store/store_texts';
 
 /** The grey of the store's place line: #424242 at 65 %. */
 export const placeGrey = 'rgba(66, 66, 66, 0.65)';
@@ -12,12 +13,9 @@ export const placeGrey = 'rgba(66, 66, 66, 0.65)';
 export function ReservationPlaceLine({ reservation, style }: { reservation: Reservationdetaildtos; style?: CSSProperties }) {
   return (
     <div style={{ ...placeLine, ...style }}>
-      <span style={{ flexShrink: 0 }}>位于{reservation.commercialDistrict ?? ''}</span>
+      <span style={{ flexShrink: 0 }}>{districtText(reservation)}</span>
       <span style={{ width: 1, height: 12, margin: '0 5px', background: placeGrey, flexShrink: 0 }} />
-      <span style={ellipsis}>
-        距{reservation.communityNearFacility ?? ''}
-        {reservation.distance ?? ''}米
-      </span>
+      <span style={ellipsis}>{facilityText(reservation)}</span>
     </div>
   );
 }

@@ -4,7 +4,6 @@ import type { Reservationdetaildtos } from '../../models/viewing_list/reservatio
 import { openStoreDetails } from '../../pages/lanzhu/store/open_store_details';
 import { ThemeColors } from '../../theme_colors';
 import { DateUtil } from '../../utils/date_util';
-import { MapUtil } from '../../utils/map_util';
 import { rootNavigator, useNavigator, type NavigatorApi } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { useScreenMetrics } from '../../utils/screen_metrics';
@@ -12,6 +11,7 @@ import { EasyCommonStyle } from '../common/easy_common_style';
 import { LZEvaluation } from '../common/lz_evaluation';
 import { LZGestureDetector } from '../common/lz_gesture_detector';
 import { LZImage } from '../common/lz_image';
+import { showNavigationSheet } from '../common/navigation_sheet';
 import { StoreMangerInfo } from '../mine/store_manger_info';
 import { ReservationDistanceLine, ReservationPlaceLine } from './reservation_texts';
 
@@ -34,29 +34,13 @@ export function storePosition(reservation: Reservationdetaildtos): { latitude: n
   return { latitude, longitude };
 }
 
-/** The navigation sheet: "百度地图" (the sheet stays open) and "取消". */
-function NavigationSheet({ latitude, longitude }: { latitude: number; longitude: number }) {
-  const nav = useNavigator();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div role="button" onClick={() => void MapUtil.gotoBaiduMap(latitude, longitude)} style={{ ...EasyCommonStyle.blackN16, ...sheetItem, padding: '15px 0' }}>
-        百度地图
-      </div>
-      <div style={{ height: 3, background: '#F9F9F9' }} />
-      <div role="button" onClick={() => nav.pop()} style={{ ...EasyCommonStyle.blackN16, ...sheetItem, paddingTop: 10 }}>
-        取消
-      </div>
-    </div>
-  );
-}
-
 function goToThere(nav: NavigatorApi, reservation: Reservationdetaildtos): void {
   const position = storePosition(reservation);
   if (!position) {
     toast('暂无门店位置信息');
     return;
   }
-  void EasyCommonStyle.showCustomModalBottomSheet(nav, <NavigationSheet {...position} />, 160, '打开导航', { showCloseIcon: false });
+  void showNavigationSheet(nav, position);
 }
 
 /** The reservation's time, room type, store, navigation, butler and evaluation. */
@@ -108,5 +92,4 @@ export function ViewingDetailsCard({ reservation, evaluation, onRefresh }: Viewi
   );
 }
 
-const sheetItem: CSSProperties = { textAlign: 'center', cursor: 'pointer' };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

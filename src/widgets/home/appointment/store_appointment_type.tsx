@@ -6,6 +6,7 @@ import type { SubmitAppointmentBean } from '../../../models/home/appointment/sub
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { ThemeColors } from '../../../theme_colors';
 import { useNavigator } from '../../../utils/navigator';
+import { coordinateText } from '../../../utils/number_text';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { LZDivider } from '../../common/lz_divider';
 import { blackBarButtonStyle } from '../../common/easy_common_style';
@@ -45,8 +46,7 @@ export function confirmChosenTypes(typeList: readonly StoreDetailsTypeBean[], su
 
 /** An area as a decimal with at least one digit after the point (25 → "25.0"). */
 export function areaText(area: number | undefined): string {
-  if (area === undefined) return '';
-  return Number.isInteger(area) ? area.toFixed(1) : String(area);
+  return area === undefined ? '' : coordinateText(area);
 }
 
 /** The bottom sheet in which the user picks the room type of interest. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHorizontalDrag } from '../../swiper/horizontal_drag';
 
 export interface LoopingCarouselProps {
@@ -31,8 +31,11 @@ export function LoopingCarousel({ count, width, height, autoplay, interval = 500
   // Track position: with the loop copies, page i sits at i + 1.
   const [position, setPosition] = useState(loops ? 1 : 0);
   const [moving, setMoving] = useState(false);
-  const [dragX, setDragX] = useState<number | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+  // The drag's offset goes straight to the track's style: a finger move never renders.
   const dragged = useRef(0);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const base = useRef(0);
 
   const index = loops ? (((position - 1) % count) + count) % count : 0;
   const indexChanged = useRef(onIndexChange);
@@ -67,7 +70,20 @@ export function LoopingCarousel({ count, width, height, autoplay, interval = 500
     return () => clearTimeout(timer);
   }, [moving, position, count, duration]);
 
-  const dragging = dragX !== undefined;
+  const paint = (animate: boolean) => {
+    const el = trackRef.current;
+    if (!el) return;
+    el.style.transition = animate ? `transform ${duration}ms ease` : 'none';
+    el.style.transform = `translate3d(${base.current + dragged.current}px, 0, 0)`;
+  };
+  // The transform is left out of the rendered style, so a render never drops a drag's offset.
+  useLayoutEffect(() => {
+    base.current = -position * width;
+    paint(moving && !dragging);
+    // `paint` only reads refs and `duration`, listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [position, width, moving, dragging, duration]);
+
   useEffect(() => {
     if (!autoplay || !loops || dragging) return;
     // A hidden tab's carousel stays where it is: nobody sees it move.
@@ -84,29 +100,23 @@ export function LoopingCarousel({ count, width, height, autoplay, interval = 500
     onUpdate: (dx) => {
       if (!loops) return;
       dragged.current += dx;
-      setDragX(dragged.current);
+      if (!dragging) setDragging(true);
+      paint(false);
     },
     onEnd: () => {
       const distance = dragged.current;
       dragged.current = 0;
-      setDragX(undefined);
+      setDragging(false);
       if (Math.abs(distance) >= width * SWIPE_SHARE) move(distance < 0 ? 1 : -1);
       else if (distance !== 0) setMoving(true); // glide back to the page
     },
   });
 
   const pages = loops ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : Array.from({ length: count }, (_, i) => i);
-  const offset = -position * width + (dragX ?? 0);
-  const track: CSSProperties = {
-    display: 'flex',
-    width: pages.length * width,
-    height,
-    transform: `translate3d(${offset}px, 0, 0)`,
-    transition: moving && !dragging ? `transform ${duration}ms ease` : 'none',
-  };
+  const track: CSSProperties = { display: 'flex', width: pages.length * width, height };
   return (
     <div ref={box} data-testid="home-carousel" data-index={index} style={{ width, height, overflow: 'hidden', touchAction: 'pan-y' }}>
-      <div style={track}>
+      <div ref={trackRef} style={track}>
         {pages.map((page, slot) => (
           <div key={slot} aria-hidden={slot !== position || undefined} style={{ width, height, flexShrink: 0 }}>
             {renderPage(page)}

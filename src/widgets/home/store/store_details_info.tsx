@@ -4,10 +4,9 @@ import mapLogo from '../../../assets/images/store_details_map_logo.svg';
 import type { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import { ThemeColors } from '../../../theme_colors';
 import { CommonUtil } from '../../../utils/common_util';
-import { MapUtil } from '../../../utils/map_util';
-import { useNavigator, type NavigatorApi } from '../../../utils/navigator';
-import { EasyCommonStyle } from '../../common/easy_common_style';
+import { useNavigator } from '../../../utils/navigator';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
+import { showNavigationSheet } from '../../common/navigation_sheet';
 import { StoreColors } from './store_colors';
 import { addressText, areaText, storeCoordinates } from './store_details_texts';
 import { TagChips } from './tag_chips';
@@ -93,27 +92,6 @@ export function StoreDetailsInfo({ isSheet, details, typeCount }: StoreDetailsIn
           <img src={bannerAd} alt="" style={{ display: 'block', width: '100%', height: 65, objectFit: 'contain', marginBottom: 15 }} />
         </>
       )}
-    </div>
-  );
-}
-
-/** The sheet that hands the store's position to the map app. */
-function showNavigationSheet(nav: NavigatorApi, destination: { latitude: number; longitude: number }): Promise<number | undefined> {
-  return EasyCommonStyle.showCustomModalBottomSheet(nav, <NavigationChoices destination={destination} onCancel={() => nav.pop()} />, 160, '打开导航', {
-    showCloseIcon: false,
-  });
-}
-
-function NavigationChoices({ destination, onCancel }: { destination: { latitude: number; longitude: number }; onCancel: () => void }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
-      <div role="button" onClick={() => void MapUtil.gotoBaiduMap(destination.latitude, destination.longitude)} style={{ ...EasyCommonStyle.blackN16, padding: '15px 0', cursor: 'pointer' }}>
-        百度地图
-      </div>
-      <div style={{ height: 3, background: '#F9F9F9' }} />
-      <div role="button" onClick={onCancel} style={{ ...EasyCommonStyle.blackN16, paddingTop: 10, cursor: 'pointer' }}>
-        取消
-      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ThemeColors } from '../../../theme_colors';
 import { LZDivider } from '../../common/lz_divider';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
@@ -32,6 +32,8 @@ export function StoreDetailsTabInfo({ isSheet, content }: StoreDetailsTabInfoPro
   };
 
   const lines = sheet ? expandedLines : maxLines;
+  // Unfolding renders again; the text only changes with `content`.
+  const text = useMemo(() => richTextToPlain(content), [content]);
   return (
     <div data-testid="store-details-info-section" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <LZTitleTab title={sheet ? '房型简介' : '简介'} />
@@ -50,7 +52,7 @@ export function StoreDetailsTabInfo({ isSheet, content }: StoreDetailsTabInfoPro
           overflow: 'hidden',
         }}
       >
-        {richTextToPlain(content)}
+        {text}
       </div>
       {!sheet && (
         <>

@@ -4,22 +4,23 @@ import { LocationManager } from '../../../utils/location_manager';
 import { MapUtil } from '../../../utils/map_util';
 
 /*
- * The texts a store card shows, shared by the store list and the recommended stack. An
- * absent value shows as an empty text.
+ * The texts a store card shows, shared by the store list, the recommended stack and the
+ * viewing list's reservations (which carry the same fields). An absent value shows as an
+ * empty text.
  */
 
 /** "位于" and the business district. */
-export function districtText(store: StoreListBean): string {
+export function districtText(store: Pick<StoreListBean, 'commercialDistrict'>): string {
   return `位于${store.commercialDistrict ?? ''}`;
 }
 
 /** "距", the nearby facility, its distance and "米", without blanks. */
-export function facilityText(store: StoreListBean): string {
+export function facilityText(store: Pick<StoreListBean, 'communityNearFacility' | 'distance'>): string {
   return `距${store.communityNearFacility ?? ''}${store.distance ?? ''}米`;
 }
 
 /** "距您" and the distance from the position fix; undefined while there is no fix. */
-export function distanceToUserText(store: StoreListBean): string | undefined {
+export function distanceToUserText(store: Pick<StoreListBean, 'latitude' | 'longitude'>): string | undefined {
   const fix = LocationManager.currentLocation;
   if (!fix) return undefined;
   return `距您${MapUtil.getDistance(store.latitude ?? 0, store.longitude ?? 0, fix.latitude, fix.longitude)}`;
