@@ -13,7 +13,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
@@ -111,7 +111,7 @@ function listFiles(dir) {
 const STAND_IN_TRACES = [/mockServiceWorker/, /\[MSW\]/, /\bsetupWorker\b/, /INTEGRITY_CHECKSUM/, /\bmsw\b/i];
 
 /** Lists files of the app build that carry traces of the stand-in back end. */
-export function standInTraces(dir) {
+function standInTraces(dir) {
   const found = [];
   for (const file of listFiles(dir)) {
     const rel = path.relative(dir, file);
@@ -140,7 +140,7 @@ const sampleImagesDir = path.join(repo, 'src', 'mocks', 'images');
  * Writes the sample replies (from src/mocks/data/sample_replies.ts, loaded through Vite so
  * the data exists once) to bench/out/sample_replies.json and returns them.
  */
-export async function buildSampleReplies(storeCount = SCROLL_STORES) {
+async function buildSampleReplies() {
   const { createServer: createViteServer } = await import('vite');
   const vite = await createViteServer({
     root: repo,
@@ -152,7 +152,7 @@ export async function buildSampleReplies(storeCount = SCROLL_STORES) {
   });
   try {
     const { homeAndStoreReplies } = await vite.ssrLoadModule('/src/mocks/data/sample_replies.ts');
-    const replies = homeAndStoreReplies(storeCount);
+    const replies = homeAndStoreReplies(SCROLL_STORES);
     mkdirSync(outDir, { recursive: true });
     writeFileSync(sampleRepliesFile, JSON.stringify(replies));
     return replies;
@@ -215,7 +215,7 @@ const CONTENT_TYPES = {
 };
 
 /** Serves `root` on 127.0.0.1 at an ephemeral port; unknown paths without an extension get index.html. */
-export async function serve(root) {
+async function serve(root) {
   const misses = [];
   const server = createServer((req, res) => {
     let pathname;
@@ -599,15 +599,6 @@ async function scrollRun(browser, { url, replies, timeout }) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
-    if (process.env.LZ_BENCH_PASSIVE_TOUCH) {
-      await context.addInitScript(() => {
-        const add = EventTarget.prototype.addEventListener;
-        EventTarget.prototype.addEventListener = function (type, listener, options) {
-          if (type === 'touchmove' || type === 'touchstart') options = { ...(typeof options === 'object' ? options : { capture: Boolean(options) }), passive: true };
-          return add.call(this, type, listener, options);
-        };
-      });
-    }
     await serveSampleReplies(context, replies);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -671,7 +662,7 @@ async function main() {
   }
 
   console.log(`sample replies of the home and find tabs (${SCROLL_STORES} stores) → ${path.relative(repo, sampleRepliesFile)}`);
-  const replies = await buildSampleReplies(SCROLL_STORES);
+  const replies = await buildSampleReplies();
 
   const app = await serve(appOut);
   const blank = await serve(blankOut);
@@ -788,9 +779,7 @@ async function main() {
   if (targets.app.last.errors.length) console.log(`note: the app threw: ${targets.app.last.errors.join(' | ')}`);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  main().catch((error) => {
-    console.error(`bench failed: ${error instanceof Error ? error.message : error}`);
-    process.exit(1);
-  });
-}
+main().catch((error) => {
+  console.error(`bench failed: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+});

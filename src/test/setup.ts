@@ -1,6 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { recorder } from '../mocks/recorder';
@@ -49,9 +48,12 @@ afterEach(() => {
 });
 afterAll(async () => {
   server.close();
-  // The UI kit's imperative views (toasts, dialogs) have React roots of their own, and a
-  // toast's timer may still be running: close them and let React finish while the
-  // document still exists.
+  // The UI kit's imperative views (toasts, dialogs) have React roots of their own in
+  // containers on the body, and a toast's timer may still be running: close them and let
+  // React finish while the document still exists. With the body empty after cleanup no
+  // such view is left, so files that never opened one skip the kit and the wait.
+  if (!document.body.hasChildNodes()) return;
+  const { Dialog, Toast } = await import('antd-mobile');
   vi.useRealTimers();
   Toast.clear();
   Dialog.clear();
