@@ -5,7 +5,7 @@ import { runApp } from './app_root';
 import { ThemeColors } from './theme_colors';
 import { loginRouteName } from './pages/login/login_route';
 import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
-import { Logger, logText } from './utils/logger';
+import { errorMessage, Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
 import { Store } from './utils/store';
 
@@ -19,7 +19,7 @@ function startServices(): void {
   import('./start_sequence')
     .then(({ startOnce }) => startOnce())
     .catch((error: unknown) => {
-      Logger.error(`[main] start sequence not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      Logger.error(`[main] start sequence not loaded: ${errorMessage(error)}`);
     });
 }
 
@@ -65,7 +65,7 @@ export function MyApp() {
 export function openMainPage(): void {
   runApp(<MyApp />);
   new Store().setFirstStartApp().catch((error: unknown) => {
-    Logger.error(`[main] first-start flag not stored: ${error instanceof Error ? error.message : String(error)}`);
+    Logger.error(`[main] first-start flag not stored: ${errorMessage(error)}`);
   });
 }
 
@@ -80,7 +80,7 @@ export async function chooseStartApp(): Promise<ReactNode> {
     const consented = await new Store().getFirstStartApp();
     return consented === true ? <MyApp /> : <MySplashPage />;
   } catch (error) {
-    Logger.error(`[main] first-start flag not read: ${error instanceof Error ? error.message : String(error)}`);
+    Logger.error(`[main] first-start flag not read: ${errorMessage(error)}`);
     return <MyApp />;
   }
 }

@@ -6,7 +6,7 @@ import { platformName } from './platform/layer';
 import { statusBarLayer } from './platform/status_bar';
 import { wechatLayer } from './platform/wechat';
 import { LocationManager } from './utils/location_manager';
-import { Logger, LogLevel } from './utils/logger';
+import { errorMessage, Logger, LogLevel } from './utils/logger';
 import { NativeChannel } from './utils/native_channel';
 import { configLoading } from './utils/overlay';
 import { Store } from './utils/store';
@@ -57,8 +57,7 @@ export const startSteps: readonly StartStep[] = [
 ];
 
 function logFailure(step: StartStep, error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  Logger.error(`[main] start step ${step.name} failed: ${text}`);
+  Logger.error(`[main] start step ${step.name} failed: ${errorMessage(error)}`);
 }
 
 /** Runs every step in order without waiting; one step's failure does not stop the rest. */

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../mocks/node';
@@ -73,6 +74,56 @@ describe('the web downloader', () => {
     await download();
     expect(reports.map((r) => r[1])).toEqual(['enqueued', 'failed']);
     expect(saved).toEqual([]);
+  });
+});
+
+describe('the native downloader', () => {
+  let reports: DownloadTaskStatus[];
+
+  beforeEach(() => {
+    downloaderLayer.reset();
+    reports = [];
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.doUnmock('@capacitor/filesystem');
+    downloaderLayer.reset();
+  });
+
+  async function download() {
+    const downloader = downloaderLayer.get();
+    downloader.registerCallback((_id, status) => reports.push(status));
+    await downloader.enqueue({ url: fileUrl, headers: {}, savedDir: 'DOCUMENTS:contracts', fileName: 'big.pdf' });
+    await vi.waitFor(() => expect(reports.at(-1)).toMatch(/complete|failed/));
+  }
+
+  it('ends failed, not stuck, when the file plugin does not load', async () => {
+    vi.doMock('@capacitor/filesystem', () => {
+      throw new Error('plugin missing');
+    });
+    await download();
+    expect(reports).toEqual(['enqueued', 'failed']);
+    expect(Logger.error).toHaveBeenCalledWith(expect.stringContaining('[downloader] download failed: '));
+  });
+
+  it('ends failed when the progress listener cannot be added', async () => {
+    vi.doMock('@capacitor/filesystem', () => ({
+      Filesystem: { addListener: vi.fn().mockRejectedValue(new Error('no listener')), downloadFile: vi.fn() },
+    }));
+    await download();
+    expect(reports).toEqual(['enqueued', 'failed']);
+    expect(Logger.error).toHaveBeenCalledWith('[downloader] download failed: no listener');
+  });
+
+  it('removes the progress listener after a failed download', async () => {
+    const remove = vi.fn(async () => {});
+    vi.doMock('@capacitor/filesystem', () => ({
+      Filesystem: { addListener: vi.fn(async () => ({ remove })), downloadFile: vi.fn().mockRejectedValue(new Error('disk full')) },
+    }));
+    await download();
+    expect(reports).toEqual(['enqueued', 'running', 'failed']);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 

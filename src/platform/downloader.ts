@@ -1,5 +1,7 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { Directory as FsDirectory } from '@capacitor/filesystem';
-import { Logger } from '../utils/logger';
+import { errorMessage, Logger } from '../utils/logger';
+import { saveThroughBrowser } from './browser_download';
 import { defineLayer, platformName } from './layer';
 
 /**
@@ -52,10 +54,6 @@ export interface DownloaderApi {
   ensureDir(savedDir: string): Promise<void>;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The task list and the report rule both platforms share: every status change is
  * reported, progress only when it reaches the next `step` percent.
@@ -106,7 +104,7 @@ class TaskBook {
     try {
       this.callback?.(task.taskId, task.status, task.progress);
     } catch (error) {
-      Logger.error(`[downloader] report callback failed: ${failureText(error)}`);
+      Logger.error(`[downloader] report callback failed: ${errorMessage(error)}`);
     }
   }
 }
@@ -154,7 +152,8 @@ class WebDownloader implements DownloaderApi {
 
   async ensureDir(_savedDir: string): Promise<void> {}
 
-  private async run(taskId: string, options: EnqueueOptions): Promise<void> {
+  /** Fetches the task's file; never rejects (a failure is the task's "failed" report). */
+  protected async run(taskId: string, options: EnqueueOptions): Promise<void> {
     try {
       const reply = await fetch(options.url, { headers: options.headers });
       if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
@@ -177,23 +176,10 @@ class WebDownloader implements DownloaderApi {
       saveThroughBrowser(new Blob(chunks, { type: reply.headers.get('content-type') ?? 'application/octet-stream' }), options.fileName);
       this.book.update(taskId, 'complete', 100);
     } catch (error) {
-      Logger.error(`[downloader] download failed: ${failureText(error)}`);
+      Logger.error(`[downloader] download failed: ${errorMessage(error)}`);
       this.book.update(taskId, 'failed', 0);
     }
   }
-}
-
-function saveThroughBrowser(blob: Blob, fileName: string): void {
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The browser reads the object URL after the click returns.
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
 /** "DIRECTORY:sub/path" → the plugin's directory and the path below it. */
@@ -214,12 +200,6 @@ function joinPath(dir: string, name: string): string {
  * memory for this run of the app only.
  */
 class NativeDownloader extends WebDownloader {
-  override async enqueue(options: EnqueueOptions): Promise<string | undefined> {
-    const task = this.book.create(options);
-    setTimeout(() => void this.download(task.taskId, options), 0);
-    return task.taskId;
-  }
-
   override async checkPermission(): Promise<boolean> {
     if (platformName() !== 'android') return true;
     try {
@@ -231,7 +211,7 @@ class NativeDownloader extends WebDownloader {
       if ((await Filesystem.checkPermissions()).publicStorage === 'granted') return true;
       return (await Filesystem.requestPermissions()).publicStorage === 'granted';
     } catch (error) {
-      Logger.error(`[downloader] permission check failed: ${failureText(error)}`);
+      Logger.error(`[downloader] permission check failed: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -261,14 +241,15 @@ class NativeDownloader extends WebDownloader {
     }
   }
 
-  private async download(taskId: string, options: EnqueueOptions): Promise<void> {
-    const { Filesystem } = await import('@capacitor/filesystem');
-    const { directory, path } = splitSavedDir(options.savedDir);
-    const listener = await Filesystem.addListener('progress', (status) => {
-      if (status.url !== options.url) return;
-      this.book.update(taskId, 'running', runningPercent(status.bytes, status.contentLength));
-    });
+  protected override async run(taskId: string, options: EnqueueOptions): Promise<void> {
+    let listener: PluginListenerHandle | undefined;
     try {
+      const { Filesystem } = await import('@capacitor/filesystem');
+      const { directory, path } = splitSavedDir(options.savedDir);
+      listener = await Filesystem.addListener('progress', (status) => {
+        if (status.url !== options.url) return;
+        this.book.update(taskId, 'running', runningPercent(status.bytes, status.contentLength));
+      });
       this.book.update(taskId, 'running', 0);
       await Filesystem.downloadFile({
         url: options.url,
@@ -280,10 +261,10 @@ class NativeDownloader extends WebDownloader {
       });
       this.book.update(taskId, 'complete', 100);
     } catch (error) {
-      Logger.error(`[downloader] download failed: ${failureText(error)}`);
+      Logger.error(`[downloader] download failed: ${errorMessage(error)}`);
       this.book.update(taskId, 'failed', 0);
     } finally {
-      await listener.remove();
+      await listener?.remove();
     }
   }
 }
@@ -380,7 +361,7 @@ export function initDownloader(): Promise<void> {
     .initialize({ debug: true, ignoreSsl: false })
     .catch((error: unknown) => {
       initialized = undefined;
-      Logger.error(`[downloader] initialize failed: ${failureText(error)}`);
+      Logger.error(`[downloader] initialize failed: ${errorMessage(error)}`);
     });
   return initialized;
 }

@@ -1,4 +1,5 @@
 import { Logger } from '../utils/logger';
+import { saveThroughBrowser } from './browser_download';
 import { defineLayer, platformName } from './layer';
 
 /** 'notNeeded': this platform saves without asking (browser download, the app's own files). */
@@ -81,9 +82,10 @@ function chooseImageFile(): Promise<File | undefined> {
   });
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
+/** The bytes as base64 text. */
+export function base64Of(bytes: Uint8Array): string {
   let binary = '';
+  // In slices: one spread of a large file overflows the argument limit.
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   return btoa(binary);
@@ -98,15 +100,7 @@ class WebGallery implements GalleryApi {
   async saveImage(bytes: Uint8Array, options: SaveImageOptions): Promise<SaveImageResult> {
     const jpeg = await encodeJpeg(bytes, options.quality);
     if ('failure' in jpeg) return { isSuccess: false, errorMessage: jpeg.failure };
-    const href = URL.createObjectURL(jpeg.blob);
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = `${options.name}.jpg`;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Some browsers read the object URL after the click returns.
-    setTimeout(() => URL.revokeObjectURL(href), 1000);
+    saveThroughBrowser(jpeg.blob, `${options.name}.jpg`);
     return { isSuccess: true };
   }
 
@@ -134,7 +128,7 @@ class NativeGallery implements GalleryApi {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
       path: `${options.name}.jpg`,
-      data: await blobToBase64(jpeg.blob),
+      data: base64Of(new Uint8Array(await jpeg.blob.arrayBuffer())),
       directory: Directory.Documents,
       recursive: true,
     });

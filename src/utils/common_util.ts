@@ -2,30 +2,18 @@ import { Config } from '../config';
 import { clipboardLayer } from '../platform/clipboard';
 import { urlLauncherLayer } from '../platform/url_launcher';
 import { wechatLayer } from '../platform/wechat';
-import { Logger } from './logger';
+import { errorMessage, Logger } from './logger';
 import { NativeChannel } from './native_channel';
 import type { NavigatorApi } from './navigator';
 import { toast } from './overlay';
 import { Store } from './store';
+import { originOf } from './url_origin';
 
 const yuanGrouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
 /** A value as it goes into a hand-over query: encoded, and "null" when absent. */
 function queryValue(value: string | number | null | undefined): string {
   return value === null || value === undefined ? 'null' : encodeURIComponent(String(value));
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Whether the URL is a page of the operator's own H5 site, the only one that gets the user's token. */
@@ -75,7 +63,7 @@ export class CommonUtil {
       if (!(await launcher.canLaunch(url))) throw new Error(`数据格式有误：${url}`);
       await launcher.launch(url);
     } catch (error) {
-      Logger.error(failureText(error));
+      Logger.error(errorMessage(error));
     }
   }
 
@@ -88,7 +76,7 @@ export class CommonUtil {
     try {
       await clipboardLayer.get().write(text);
     } catch (error) {
-      Logger.error(`[CommonUtil] copy failed: ${failureText(error)}`);
+      Logger.error(`[CommonUtil] copy failed: ${errorMessage(error)}`);
       return false;
     }
     toast('复制成功');
@@ -160,6 +148,6 @@ export class CommonUtil {
     wechatLayer
       .get()
       .launchMiniProgram({ username, path, miniProgramType: 'release' })
-      .catch((error: unknown) => Logger.error(`[CommonUtil] mini program launch failed: ${failureText(error)}`));
+      .catch((error: unknown) => Logger.error(`[CommonUtil] mini program launch failed: ${errorMessage(error)}`));
   }
 }

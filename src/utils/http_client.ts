@@ -1,4 +1,5 @@
 import { Config } from '../config';
+import { isJsonMap, type JsonMap } from '../models/json_reader';
 import { OSSClient } from '../oss/oss_client';
 import type { OSSImageObject } from '../oss/oss_object';
 import { coordinateText } from './number_text';
@@ -11,7 +12,7 @@ import { routeObserver } from './route_observer';
 import { Store } from './store';
 
 /** A decoded reply of the back end. */
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 // `Error` declares `message` as always present; a request failure may have none, so the
 // base is typed without it (instances still are `Error`s, with a stack).
@@ -92,10 +93,9 @@ function decodeJsonMap(text: string): JsonMap {
   } catch (cause) {
     throw new ReplyFormatError('服务器返回的数据无法解析', { cause });
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ReplyFormatError('服务器返回的数据格式不正确');
-  }
-  return value as JsonMap;
+  // JSON.parse makes only plain objects, so the prototype test in `isJsonMap` changes nothing here.
+  if (!isJsonMap(value)) throw new ReplyFormatError('服务器返回的数据格式不正确');
+  return value;
 }
 
 function mapText(map: Readonly<Record<string, string>>): string {

@@ -1,5 +1,5 @@
 import { pushBadgeLayer, type PushBadgeApi } from '../platform/push_badge';
-import { Logger } from './logger';
+import { errorMessage, Logger } from './logger';
 
 /** The push service's side of the app: here only the icon badge. */
 export class JPushManger {
@@ -11,7 +11,7 @@ export class JPushManger {
   /** Sets the icon's badge number (0 clears it); nothing waits for it and a failure is only logged. */
   static setBadge(count = 0): void {
     JPushManger.jPush.setBadge(count).catch((error: unknown) => {
-      Logger.warn(`[JPush] set badge failed: ${error instanceof Error ? error.message : String(error)}`);
+      Logger.warn(`[JPush] set badge failed: ${errorMessage(error)}`);
     });
   }
 }

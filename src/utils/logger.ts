@@ -35,6 +35,11 @@ export function logText(message: unknown): string {
   return String(message);
 }
 
+/** An error's message, or the value as text when it is no `Error`. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** One console line per message, tagged with its level. Never throws. */
 export class Logger {
   static logLevel: LogLevel = LogLevel.info;

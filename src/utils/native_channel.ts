@@ -1,7 +1,7 @@
 import { hostChannelLayer, type HostCall, type HostChannelApi } from '../platform/host_channel';
 import { JPushManger } from './jpush_manger';
 import { redactUrl } from './log_redaction';
-import { Logger, logText } from './logger';
+import { errorMessage, Logger, logText } from './logger';
 
 const queryMarker = '&query=';
 
@@ -48,8 +48,7 @@ export class NativeChannel {
     Logger.info(`支付信息：${redactAlipayLink(link)}`);
     this._channel.invoke(link).catch((error: unknown) => {
       // A platform's message may quote the link.
-      const text = error instanceof Error ? error.message : String(error);
-      Logger.error(`[Native Channel] channel error: ${redactAlipayLink(text)}`);
+      Logger.error(`[Native Channel] channel error: ${redactAlipayLink(errorMessage(error))}`);
     });
   }
 

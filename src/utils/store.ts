@@ -3,7 +3,7 @@ import { JsonReadError } from '../models/json_reader';
 import { deviceLayer, type PackageInfo } from '../platform/device';
 import { preferencesLayer } from '../platform/preferences';
 import { protectedStorageLayer } from '../platform/protected_storage';
-import { Logger } from './logger';
+import { errorMessage, Logger } from './logger';
 
 export type { PackageInfo } from '../platform/device';
 
@@ -19,10 +19,6 @@ function decodeSavedUser(text: string): User {
     throw new JsonReadError(userInfoKey, 'object', 'invalid JSON');
   }
   return User.fromJson(json, userInfoKey);
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -48,10 +44,10 @@ export class Store {
     if (Store._shared) return Store._shared;
     Store._shared = this;
     this._getPackageInfo().catch((error: unknown) => {
-      Logger.error(`[Sotre] package info failed: ${failureText(error)}`);
+      Logger.error(`[Sotre] package info failed: ${errorMessage(error)}`);
     });
     this.getUserInfo().catch((error: unknown) => {
-      Logger.error(`[Sotre] saved user not loaded: ${failureText(error)}`);
+      Logger.error(`[Sotre] saved user not loaded: ${errorMessage(error)}`);
     });
   }
 

@@ -6,7 +6,7 @@ import { insetsAll } from '../widgets/common/edge_insets';
 import { FriendlyDialog } from '../widgets/common/friendly_dialog';
 import { VersionUpdateDialog } from '../widgets/common/version_update_dialog';
 import { HttpClient } from './http_client';
-import { Logger } from './logger';
+import { errorMessage, Logger } from './logger';
 import type { NavigatorApi } from './navigator';
 import { toast } from './overlay';
 import { Store } from './store';
@@ -42,10 +42,6 @@ export function isNewerVersion(latest: string | undefined, current: string | und
   }
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The home page's version check: asks for the latest version and, when it is newer than
  * the running one, shows `VersionUpdateDialog` (a tap beside it does not close it). A
@@ -64,7 +60,7 @@ export async function checkAppVersion(nav: NavigatorApi): Promise<VersionCheckOu
   try {
     current = await currentAppVersion();
   } catch (error) {
-    Logger.warn(`[version] app version unknown: ${failureText(error)}`);
+    Logger.warn(`[version] app version unknown: ${errorMessage(error)}`);
     return 'none';
   }
   if (!isNewerVersion(versionBean.versionNo, current)) {

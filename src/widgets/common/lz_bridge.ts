@@ -1,5 +1,7 @@
 import { redactJsonText, redactUrl } from '../../utils/log_redaction';
-import { Logger } from '../../utils/logger';
+import { errorMessage, Logger } from '../../utils/logger';
+
+export { originOf } from '../../utils/url_origin';
 
 /**
  * The JavaScript bridge of server web pages: one handler, "flutterChannelMethod", whose
@@ -104,16 +106,6 @@ export interface MessageLike {
   data: unknown;
 }
 
-/** The origin of a URL, or undefined for one without (a relative or broken URL). */
-export function originOf(url: string): string | undefined {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * A window message as a bridge request, or undefined when it is none: wrong origin,
  * another frame's window, or not in the bridge's form.
@@ -134,8 +126,7 @@ export function readBridgeRequest(event: MessageLike, expected: { origin: string
 /** The reply to a call, posted back to the page's frame. */
 export function bridgeReply(callId: string, failure?: unknown): Record<string, unknown> {
   if (failure === undefined) return { lzBridge: 1, replyTo: callId, ok: true, result: null };
-  const error = failure instanceof Error ? failure.message : String(failure);
-  return { lzBridge: 1, replyTo: callId, ok: false, result: null, error };
+  return { lzBridge: 1, replyTo: callId, ok: false, result: null, error: errorMessage(failure) };
 }
 
 /** "tel://123", "tel:123" and "TEL:123" alike as the "tel://" form the dialler helper takes; undefined for other schemes. */

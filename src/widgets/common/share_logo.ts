@@ -1,5 +1,8 @@
 import { Config } from '../../config';
+import { encodeJpeg as encodeJpegBlob } from '../../platform/gallery';
 import { sendRequest } from '../../utils/http_transport';
+
+export { base64Of } from '../../platform/gallery';
 
 /** WeChat takes a share thumbnail of at most 32 KiB. */
 export const thumbnailRawLimit = 32768;
@@ -28,20 +31,9 @@ export const canvasCodec: PictureCodec = {
     return size;
   },
   async encodeJpeg(bytes, quality) {
-    const bitmap = await createImageBitmap(new Blob([bytes]));
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d canvas');
-    // JPEG has no alpha: a transparent logo goes on white, not black.
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
-    if (!blob) throw new Error('JPEG encoding failed');
-    return new Uint8Array(await blob.arrayBuffer());
+    const jpeg = await encodeJpegBlob(bytes, quality);
+    if ('failure' in jpeg) throw new Error(jpeg.failure);
+    return new Uint8Array(await jpeg.blob.arrayBuffer());
   },
 };
 
@@ -73,10 +65,4 @@ export async function getShareLogo(codec: PictureCodec = canvasCodec): Promise<U
   const { width, height } = await codec.size(bytes);
   const quality = thumbnailQuality(width, height);
   return quality === undefined ? bytes : codec.encodeJpeg(bytes, quality);
-}
-
-export function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
 }
