@@ -27,12 +27,13 @@ export function dismiss(): void {
   Toast.clear();
 }
 
-/** `position` 'bottom' shows it near the bottom edge instead of the middle. */
-export function toast(text: string, { position = 'center' }: { position?: 'center' | 'bottom' } = {}): void {
+/** `position` 'bottom' shows it near the bottom edge instead of the middle; `icon` 'success' adds the check mark. */
+export function toast(text: string, { position = 'center', icon }: { position?: 'center' | 'bottom'; icon?: 'success' } = {}): void {
   setUpAntdRender();
   showing = 'toast';
   Toast.show({
     content: text,
+    icon,
     position,
     duration: toastDuration,
     maskClickable: true,
@@ -40,6 +41,35 @@ export function toast(text: string, { position = 'center' }: { position?: 'cente
       if (showing === 'toast') showing = null;
     },
   });
+}
+
+export interface WithLoadingOptions {
+  /** The overlay's text. */
+  text?: string;
+  /**
+   * Tells a failure, after the overlay has closed. The caller passes it (and checks there
+   * whether its view still shows) so that the toast or dialog is its own.
+   */
+  onError: (error: unknown) => void;
+}
+
+/**
+ * Shows the loading overlay while `run` goes and closes it when `run` ends, either way.
+ * Gives what `run` gave, or undefined after a failure; a caller that must tell the two
+ * apart gives a `run` whose result is never undefined.
+ */
+export async function withLoading<T>(run: () => Promise<T>, { text = '加载中...', onError }: WithLoadingOptions): Promise<T | undefined> {
+  showLoading(text);
+  let result: T;
+  try {
+    result = await run();
+  } catch (error) {
+    dismiss();
+    onError(error);
+    return undefined;
+  }
+  dismiss();
+  return result;
 }
 
 /** True while the loading overlay shows (tests and views that must dismiss it on dispose). */

@@ -5,7 +5,7 @@ import type { StoreListBean } from '../../models/home/store/store_list_bean';
 import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_response';
 import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from '../../utils/event_bus';
 import { useNavigator } from '../../utils/navigator';
-import { dismiss, showLoading, toast } from '../../utils/overlay';
+import { dismiss, toast, withLoading } from '../../utils/overlay';
 import { Store } from '../../utils/store';
 import { checkAppVersion } from '../../utils/version_check';
 import { EasyListView } from '../../widgets/common/easy_list_view';
@@ -15,13 +15,8 @@ import { HomeBottomAD } from '../../widgets/home/index/home_bottom_ad';
 import { HomeMenu } from '../../widgets/home/index/home_menu';
 import { HomeRecommend } from '../../widgets/home/index/home_recommend';
 import { HomeSwiper } from '../../widgets/home/index/home_swiper';
-import {
-  homeCheckInDayForUser,
-  homeForUser,
-  searchListApartmentForUserHomePage,
-  searchListPosterByBoards,
-  searchUserInfo,
-} from './home_requests';
+import { searchListApartmentForUserHomePage } from '../lanzhu/store/store_requests';
+import { homeCheckInDayForUser, homeForUser, searchListPosterByBoards, searchUserInfo } from './home_requests';
 
 /** The signed-in user, waiting for the saved one on a cold start; none when it can't be read. */
 async function signedIn(): Promise<boolean> {
@@ -54,14 +49,11 @@ export function HomePage() {
   // The loaders: each applies its reply only while the page is shown and toasts any failure.
   const [loaders] = useState(() => {
     const guarded = async (load: () => Promise<void>, overlay: boolean) => {
-      if (overlay) showLoading('加载中.....');
-      try {
-        await load();
-        if (overlay) dismiss();
-      } catch (error) {
-        if (overlay) dismiss();
+      const onError = (error: unknown) => {
         if (shown.current) toast(String(error));
-      }
+      };
+      if (overlay) await withLoading(load, { text: '加载中.....', onError });
+      else await load().catch(onError);
     };
     return {
       homeForUser: () =>

@@ -2,10 +2,8 @@ import { Config } from '../../config';
 import { readCheckInDay, readHomePlates, readPosters, readUserInfo } from '../../models/home/home_replies';
 import type { HomeSourceBean } from '../../models/home/home_source_bean';
 import type { PosterListBean } from '../../models/home/poster_list_bean';
-import type { StoreListBean } from '../../models/home/store/store_list_bean';
 import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_response';
 import { HttpClient } from '../../utils/http_client';
-import { searchListApartmentForUserHomePage as searchRecommendedStores } from '../lanzhu/store/store_requests';
 
 /** The poster board of the home carousel. */
 export const HOME_POSTER_BOARD = 'tevahome.common.homepage.upper2';
@@ -36,9 +34,4 @@ export async function searchListPosterByBoards(): Promise<PosterListBean[] | und
     params: { boardCodeList: [HOME_POSTER_BOARD] },
   });
   return readPosters(reply);
-}
-
-/** "/product/houseinfo/searchListApartmentForUserHomePage": the recommended stores. */
-export function searchListApartmentForUserHomePage(): Promise<StoreListBean[] | undefined> {
-  return searchRecommendedStores(new Config().coreBaseUrl);
 }

@@ -9,7 +9,7 @@ import { EventBus, loginStateChanged } from '../../utils/event_bus';
 import { HttpClient, type JsonMap } from '../../utils/http_client';
 import { Logger } from '../../utils/logger';
 import { rootNavigator, useNavigator, type NavigatorApi } from '../../utils/navigator';
-import { dismiss, showLoading, toast } from '../../utils/overlay';
+import { dismiss, toast, withLoading } from '../../utils/overlay';
 import { Store } from '../../utils/store';
 import { ValidateUtil } from '../../utils/validate_util';
 import { CountdownWidget } from '../../widgets/common/countdown_widget';
@@ -118,13 +118,14 @@ export function LoginVerificationCodePage() {
     codeField.current?.blur();
   };
 
-  const loading = () => {
+  // Leaving the page closes the overlay only while one of its own requests runs.
+  const whileLoading = async <T,>(run: () => Promise<T>, onError: (error: unknown) => void): Promise<T | undefined> => {
     showedLoading.current = true;
-    showLoading('');
-  };
-  const stopLoading = () => {
-    showedLoading.current = false;
-    dismiss();
+    try {
+      return await withLoading(run, { text: '', onError });
+    } finally {
+      showedLoading.current = false;
+    }
   };
 
   const startCounting = (counting: boolean) => {
@@ -138,17 +139,10 @@ export function LoginVerificationCodePage() {
       toast(invalidMobileText);
       return;
     }
-    loading();
-    try {
-      await sendVerifyCode(mobileText.trim());
-      stopLoading();
-      if (mounted.current && !countingNow.current) {
-        setEndTime(DateUtil.getNowDayStamp());
-        startCounting(true);
-      }
-    } catch (error) {
-      stopLoading();
-      toast(String(error));
+    const sent = await whileLoading(() => sendVerifyCode(mobileText.trim()), (error) => toast(String(error)));
+    if (sent !== undefined && mounted.current && !countingNow.current) {
+      setEndTime(DateUtil.getNowDayStamp());
+      startCounting(true);
     }
   };
 
@@ -168,23 +162,21 @@ export function LoginVerificationCodePage() {
         showTip(agreementPromptText, { cancelText: '不同意', confirmText: '同意', onConfirm: () => setProtocolStatus(true) });
         return;
     }
-    loading();
-    try {
-      const { user, data } = await mobile(mobileText.trim(), code);
-      stopLoading();
-      if (!mounted.current) return;
-      const store = new Store();
-      store.user = user;
-      store.setUserInfo(JSON.stringify(data)).catch((error: unknown) => {
-        Logger.error(`[login] user not saved: ${failureText(error)}`);
-      });
-      new EventBus().emit(loginStateChanged);
-      void bindUserPushAccount();
-      nav.pop(true);
-    } catch (error) {
-      stopLoading();
-      if (mounted.current) showTip(String(error), { confirmText: '确定' });
-    }
+    const login = await whileLoading(
+      () => mobile(mobileText.trim(), code),
+      (error) => {
+        if (mounted.current) showTip(String(error), { confirmText: '确定' });
+      },
+    );
+    if (login === undefined || !mounted.current) return;
+    const store = new Store();
+    store.user = login.user;
+    store.setUserInfo(JSON.stringify(login.data)).catch((error: unknown) => {
+      Logger.error(`[login] user not saved: ${failureText(error)}`);
+    });
+    new EventBus().emit(loginStateChanged);
+    void bindUserPushAccount();
+    nav.pop(true);
   };
 
   const config = new Config();

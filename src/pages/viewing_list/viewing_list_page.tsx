@@ -32,10 +32,9 @@ export function ViewingListPage() {
   const [list, setList] = useState<Reservationdetaildtos[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
-  const listRef = useRef(list);
 
   /** The evaluation lookup of every reservation; a failure is only printed. */
-  const exist = async (items: readonly Reservationdetaildtos[] = listRef.current) => {
+  const exist = async (items: readonly Reservationdetaildtos[]) => {
     if (items.length === 0) return;
     const replies = await searchEvaluationExist(items.map((r) => new EvaluationBean(r.reservationId, 'RESERVATION')));
     if (!replies || !alive.current) return;
@@ -51,9 +50,7 @@ export function ViewingListPage() {
       try {
         const reply = await searchListReservationForUser();
         if (!live) return;
-        const response = ReservationResponse.fromJson(reply);
-        const next = [...listRef.current, ...(response.reservationDetailDtos ?? [])];
-        listRef.current = next;
+        const next = ReservationResponse.fromJson(reply).reservationDetailDtos ?? [];
         setList(next);
         void exist(next);
         dismiss();
@@ -78,7 +75,7 @@ export function ViewingListPage() {
         {list.length === 0 ? (
           <EmptyWidget marginTop={120} />
         ) : (
-          list.map((reservation, i) => <ViewingListCard key={reservation.reservationId ?? `i${i}`} reservation={reservation} onRefresh={() => void exist()} />)
+          list.map((reservation, i) => <ViewingListCard key={reservation.reservationId ?? `i${i}`} reservation={reservation} onRefresh={() => void exist(list)} />)
         )}
       </div>
     </div>

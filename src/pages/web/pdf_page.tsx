@@ -1,4 +1,4 @@
-import { ProgressBar, SpinLoading, Toast } from 'antd-mobile';
+import { ProgressBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Config } from '../../config';
 import { downloaderLayer, type DownloadTaskStatus } from '../../platform/downloader';
@@ -11,7 +11,7 @@ import { dismiss, showLoading, toast } from '../../utils/overlay';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
 import { LZAppBar } from '../../widgets/common/lz_app_bar';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
-import { PdfViewer, type PdfViewController } from './pdf_viewer';
+import { PdfViewer } from './pdf_viewer';
 
 export interface PDFPageProps {
   /** The PDF's web address. */
@@ -99,10 +99,9 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Shows "合同已下载" with the check mark (the overlay's plain toast has no icon). */
 function showDownloadedToast(): void {
   dismiss();
-  Toast.show({ icon: 'success', content: '合同已下载' });
+  toast('合同已下载', { icon: 'success' });
 }
 
 function downloadFailed(): void {
@@ -112,14 +111,12 @@ function downloadFailed(): void {
 
 /** The contract as a PDF, with "合同下载" to save it through the background downloader. */
 export function PDFPage({ link, showDownload }: PDFPageProps) {
-  const [currentPage, setCurrentPage] = useState(0);
   const [ready, setReady] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [file, setFile] = useState<PdfFile | undefined>(undefined);
   // Tasks change in place as reports arrive; a rebuild shows them.
   const tasks = useRef<TaskInfo[] | undefined>(undefined);
   const localPath = useRef<string | undefined>(undefined);
-  const controller = useRef<PdfViewController | undefined>(undefined);
   const requestTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -127,14 +124,15 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
     let live = true;
     const downloader = downloaderLayer.get();
     const documents = [{ name: '', link }];
+    // One permission check serves both the display and the downloads.
+    const permission = downloader.checkPermission();
 
-    downloader
-      .checkPermission()
+    permission
       .then(async (granted) => {
         if (!granted) return;
         try {
           const fetched = await createFileOfPdfUrl(link);
-          if (!live || fetched.path === '') return;
+          if (!live) return;
           dismiss();
           setFile(fetched);
         } catch (error) {
@@ -179,7 +177,7 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
         }
       }
       tasks.current = list;
-      if (await downloader.checkPermission()) {
+      if (await permission) {
         localPath.current = await downloader.findLocalPath();
         const dir = localPath.current;
         if (dir) downloader.ensureDir(dir).catch((error: unknown) => Logger.error(`[pdf] save directory not made: ${failureText(error)}`));
@@ -252,19 +250,12 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
     <div style={column}>
       <LZAppBar title="合同签约" showBack />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {file && file.path !== '' && (
+        {file && (
           <PdfViewer
             data={file.data}
-            defaultPage={currentPage}
             style={viewerBox}
-            onViewCreated={(c) => {
-              controller.current = c;
-            }}
             onRender={() => setReady(true)}
-            onPageChanged={(page, total) => {
-              console.log(`page change: ${page}/${total}`);
-              setCurrentPage(page);
-            }}
+            onPageChanged={(page, total) => console.log(`page change: ${page}/${total}`)}
             onError={(error) => {
               console.log(String(error));
               setErrorText(String(error));

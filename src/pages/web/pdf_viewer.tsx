@@ -10,19 +10,10 @@ import { Logger } from '../../utils/logger';
  * indexes are 0-based, as the pager reports them.
  */
 
-export interface PdfViewController {
-  setPage(page: number): void;
-  getPageCount(): number;
-  getCurrentPage(): number;
-}
-
 export interface PdfViewerProps {
   data: Uint8Array;
-  /** The page shown first. */
-  defaultPage?: number;
   /** False (default): a tapped link opens where the platform opens links. */
   preventLinkNavigation?: boolean;
-  onViewCreated?: (controller: PdfViewController) => void;
   /** The document has been rendered (its first shown page is on screen). */
   onRender?: (pages: number) => void;
   onPageChanged?: (page: number, total: number) => void;
@@ -69,7 +60,7 @@ function useElementSize(ref: RefObject<HTMLElement | null>): Size {
 }
 
 export function PdfViewer(props: PdfViewerProps) {
-  const { data, defaultPage = 0 } = props;
+  const { data } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -79,7 +70,7 @@ export function PdfViewer(props: PdfViewerProps) {
   const [loaded, setLoaded] = useState<{ data: Uint8Array; doc: PDFDocumentProxy } | undefined>(undefined);
   // A document of earlier data is not shown while the new data loads.
   const doc = loaded?.data === data ? loaded.doc : undefined;
-  const current = useRef(defaultPage);
+  const current = useRef(0);
   const rendered = useRef(false);
 
   useEffect(() => {
@@ -105,20 +96,7 @@ export function PdfViewer(props: PdfViewerProps) {
     };
   }, [data]);
 
-  useEffect(() => {
-    if (!doc) return;
-    const controller: PdfViewController = {
-      setPage: (page) => {
-        const element = scroller.current;
-        if (element) element.scrollTo({ left: page * element.clientWidth });
-      },
-      getPageCount: () => doc.numPages,
-      getCurrentPage: () => current.current,
-    };
-    latest.current.onViewCreated?.(controller);
-  }, [doc]);
-
-  // Start at the default page, and stay on the current one when the view resizes.
+  // Start at the first page, and stay on the current one when the view resizes.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!doc || !element || size.width === 0) return;

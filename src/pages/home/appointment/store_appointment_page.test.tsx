@@ -18,7 +18,8 @@ import { NavigatorHost, rootNavigator } from '../../../utils/navigator';
 import { toast } from '../../../utils/overlay';
 import { routeObserver } from '../../../utils/route_observer';
 import { Store } from '../../../utils/store';
-import { createReservationPath, openStoreAppointment, roomTypesPath } from './store_appointment_page';
+import { storeRoomTypesPath } from '../../lanzhu/store/store_requests';
+import { createReservationPath, openStoreAppointment } from './store_appointment_page';
 import { StoreAppointmentResultPage } from './store_appointment_result_page';
 
 vi.mock('../../../utils/overlay', async (importOriginal) => ({
@@ -34,7 +35,7 @@ const roomTypes = [
 ];
 
 function replyRoomTypes(payload: Record<string, unknown> = { roomModelViews: roomTypes }) {
-  server.use(http.post(serviceUrl('core', roomTypesPath), () => okTop(payload)));
+  server.use(http.post(serviceUrl('core', storeRoomTypesPath), () => okTop(payload)));
 }
 
 beforeEach(() => {
@@ -88,7 +89,7 @@ describe('StoreAppointmentPage', () => {
     replyRoomTypes();
     await openForm();
     await waitFor(() => expect(row('意向房型')).toHaveTextContent('精致一居室'));
-    expect(recorder.last(new URL(serviceUrl('core', roomTypesPath)).pathname)?.body).toEqual({ houseId: 1008 });
+    expect(recorder.last(new URL(serviceUrl('core', storeRoomTypesPath)).pathname)?.body).toEqual({ houseId: 1008 });
     const phone = screen.getByLabelText<HTMLInputElement>('联系电话');
     expect(phone.value).toBe('13800138000');
     expect(phone).toBeDisabled();

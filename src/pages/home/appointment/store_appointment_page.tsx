@@ -6,7 +6,6 @@ import type { AppointmentTimeBean } from '../../../models/home/appointment/appoi
 import { SubmitAppointmentBean } from '../../../models/home/appointment/submit_appointment_bean';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
-import { JsonReader } from '../../../models/json_reader';
 import { registerTestHook } from '../../../platform/test_hook';
 import { ThemeColors } from '../../../theme_colors';
 import { DateUtil } from '../../../utils/date_util';
@@ -14,7 +13,7 @@ import { HttpClient } from '../../../utils/http_client';
 import { LocationManager } from '../../../utils/location_manager';
 import { MapUtil } from '../../../utils/map_util';
 import { rootNavigator, useNavigator, useRoute, type NavigatorApi } from '../../../utils/navigator';
-import { dismiss, showLoading, toast } from '../../../utils/overlay';
+import { dismiss, toast, withLoading } from '../../../utils/overlay';
 import { routeObserver } from '../../../utils/route_observer';
 import { Store } from '../../../utils/store';
 import { ValidateUtil } from '../../../utils/validate_util';
@@ -28,7 +27,8 @@ import { LZTipDialog } from '../../../widgets/common/lz_tip_dialog';
 import { StoreAppointmentDate } from '../../../widgets/home/appointment/store_appointment_date';
 import { StoreAppointmentEdit } from '../../../widgets/home/appointment/store_appointment_edit';
 import { StoreAppointmentType } from '../../../widgets/home/appointment/store_appointment_type';
-import { pushLoginPage } from '../../login/login_verification_code_page';
+import { searchRoomTypes } from '../../lanzhu/store/store_requests';
+import { pushLoginPage, resendCountdownFormat, sendVerifyCode } from '../../login/login_verification_code_page';
 import { firstEntryProblem, getMapDownOrderParams, isSlotPassed, storeAddress, storeLocationText } from './appointment_rules';
 import { StoreAppointmentResultPage } from './store_appointment_result_page';
 
@@ -39,19 +39,9 @@ export interface StoreAppointmentPageProps {
   type?: StoreDetailsTypeBean;
 }
 
-export const roomTypesPath = '/product/houseinfo/searchListRMByHouseForUser';
-export const sendVerifyCodePath = '/main/message/sendVerifyCode';
 export const createReservationPath = '/order/reservation/createReservationForUser';
 
 const loggedIn = () => new Store().user !== undefined;
-
-function searchListRMByHouseForUser(houseId: number | undefined): Promise<Record<string, unknown>> {
-  return HttpClient.post(roomTypesPath, new Config().coreBaseUrl, { params: { houseId: houseId ?? null } });
-}
-
-function sendVerifyCode(mobile: string): Promise<Record<string, unknown>> {
-  return HttpClient.post(sendVerifyCodePath, new Config().commonBaseUrl, { params: { bizType: 'APP', length: 6, mobile } });
-}
 
 function createReservationForUser(params: Record<string, unknown>): Promise<Record<string, unknown>> {
   return HttpClient.post(createReservationPath, new Config().coreBaseUrl, { params });
@@ -75,7 +65,6 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
     rebuild();
   };
 
-
   useEffect(() => {
     mounted.current = true;
     let alive = true;
@@ -94,16 +83,11 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
     edit((entries) => (entries.mobile = user.username));
 
     // The room types, with one of them pre-selected.
-    const searchRoomTypes = async () => {
-      showLoading('加载中.....');
-      try {
-        const reply = await searchListRMByHouseForUser(details.houseId);
-        const views = JsonReader.of(reply, 'reply').list('roomModelViews', StoreDetailsTypeBean.fromJson);
+    void withLoading(
+      async () => {
+        const views = await searchRoomTypes(details.houseId);
         // A late reply (the form is gone) is dropped.
-        if (!views || !alive) {
-          dismiss();
-          return;
-        }
+        if (!views || !alive) return;
         setTypeList(views);
         const chosen = type ?? views[0];
         update((entries) => {
@@ -112,13 +96,14 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
           entries.roomModelName = chosen.roomModelName ?? '';
           entries.roomModelId = entries.roomModelList[0].roomModelId ?? -1;
         });
-        dismiss();
-      } catch (error) {
-        dismiss();
-        if (alive) toast(String(error));
-      }
-    };
-    void searchRoomTypes();
+      },
+      {
+        text: '加载中.....',
+        onError: (error) => {
+          if (alive) toast(String(error));
+        },
+      },
+    );
     return () => {
       alive = false;
       mounted.current = false;
@@ -153,18 +138,12 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
   async function onSendCode() {
     if (bean.mobile === undefined) return toast('请输入联系电话');
     if (!ValidateUtil.hasMatchMobile(bean.mobile)) return toast('请输入正确的联系电话');
-    showLoading('');
-    try {
-      await sendVerifyCode(bean.mobile);
-      dismiss();
-      if (!mounted.current) return;
-      if (!counting) {
-        setEndTime(DateUtil.getNowDayStamp());
-        setCounting(true);
-      }
-    } catch (error) {
-      dismiss();
-      toast(String(error));
+    const mobile = bean.mobile;
+    const sent = await withLoading(() => sendVerifyCode(mobile), { text: '', onError: (error) => toast(String(error)) });
+    if (sent === undefined || !mounted.current) return;
+    if (!counting) {
+      setEndTime(DateUtil.getNowDayStamp());
+      setCounting(true);
     }
   }
 
@@ -187,24 +166,20 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
 
   async function onBook() {
     if (!checkParams()) return;
-    showLoading('加载中.....');
-    try {
-      const reply = await createReservationForUser(getMapDownOrderParams(bean, details, loggedIn()));
-      dismiss();
-      if (!mounted.current) return;
-      if (typeof reply.resultMessage === 'string') toast(reply.resultMessage);
-      void nav.pushReplacement(() => (
-        <StoreAppointmentResultPage
-          houseName={details.houseName}
-          address={storeAddress(details)}
-          roomModelName={bean.roomModelName}
-          scheduledDate={bean.scheduledDate}
-        />
-      ));
-    } catch (error) {
-      dismiss();
-      toast(String(error));
-    }
+    const reply = await withLoading(() => createReservationForUser(getMapDownOrderParams(bean, details, loggedIn())), {
+      text: '加载中.....',
+      onError: (error) => toast(String(error)),
+    });
+    if (reply === undefined || !mounted.current) return;
+    if (typeof reply.resultMessage === 'string') toast(reply.resultMessage);
+    void nav.pushReplacement(() => (
+      <StoreAppointmentResultPage
+        houseName={details.houseName}
+        address={storeAddress(details)}
+        roomModelName={bean.roomModelName}
+        scheduledDate={bean.scheduledDate}
+      />
+    ));
   }
 
   const signedIn = loggedIn();
@@ -281,7 +256,7 @@ function SendCodeButton({ counting, endTime, onTap, onEnd }: SendCodeButtonProps
   return (
     <LZGestureDetector onTap={onTap} style={{ height: 48, minWidth: 90, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
       {counting ? (
-        <CountdownWidget key={endTime} endTime={endTime} format="sss后重试" fontSize={14} textColor={ThemeColors.red238} backgroundColor="#FFFFFF" onEnd={onEnd} />
+        <CountdownWidget key={endTime} endTime={endTime} format={resendCountdownFormat} fontSize={14} textColor={ThemeColors.red238} backgroundColor="#FFFFFF" onEnd={onEnd} />
       ) : (
         <span style={{ color: ThemeColors.red238.css, fontSize: 16 }}>获取验证码</span>
       )}

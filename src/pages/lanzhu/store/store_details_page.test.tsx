@@ -10,7 +10,8 @@ import { rootNavigator } from '../../../utils/navigator';
 import { isLoadingShown } from '../../../utils/overlay';
 import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
 import { openStoreDetails } from './open_store_details';
-import { storeDetailPath, storeRoomTypesPath } from './store_details_page';
+import { storeDetailPath } from './store_details_page';
+import { storeRoomTypesPath } from './store_requests';
 
 beforeEach(() => {
   setUpTestPhone();

@@ -1,16 +1,15 @@
-import { createRef, useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 import iconArrowBackBlack from '../../../assets/images/icon_arrow_left_back_black.svg';
 import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.svg';
 import iconBottom from '../../../assets/images/icon_bottom.svg';
 import { Config } from '../../../config';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
-import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
-import { JsonReadError, jsonKindOf } from '../../../models/json_reader';
+import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { ThemeColors } from '../../../theme_colors';
 import { GlobalKeyBox } from '../../../utils/global_key_box';
 import { HttpClient, type JsonMap } from '../../../utils/http_client';
 import { useNavigator } from '../../../utils/navigator';
-import { dismiss, showLoading, toast } from '../../../utils/overlay';
+import { dismiss, showLoading, toast, withLoading } from '../../../utils/overlay';
 import { LZGestureDetector } from '../../../widgets/common/lz_gesture_detector';
 import { StoreDetailsBottom } from '../../../widgets/home/store/store_details_bottom';
 import { StoreDetailsInfo } from '../../../widgets/home/store/store_details_info';
@@ -22,9 +21,9 @@ import { StoreDetailsTabService } from '../../../widgets/home/store/store_detail
 import { StoreDetailsTabStore } from '../../../widgets/home/store/store_details_tab_store';
 import { StoreDetailsTabTool } from '../../../widgets/home/store/store_details_tab_tool';
 import { headerOpacity, isBlackBack, sectionAt, sectionTapOffset, type SectionBox } from './store_details_scroll';
+import { searchRoomTypes } from './store_requests';
 
 export const storeDetailPath = '/product/houseinfo/searchDetailApartmentForUser';
-export const storeRoomTypesPath = '/product/houseinfo/searchListRMByHouseForUser';
 
 const sections = ['简介', '房型', '周边', '服务', '设施'] as const;
 type Section = (typeof sections)[number];
@@ -38,17 +37,6 @@ export function searchDetailApartmentForUser(houseId: number): Promise<JsonMap> 
   return HttpClient.post(storeDetailPath, new Config().coreBaseUrl, { params: { houseId } });
 }
 
-export function searchListRMByHouseForUser(houseId: number): Promise<JsonMap> {
-  return HttpClient.post(storeRoomTypesPath, new Config().coreBaseUrl, { params: { houseId } });
-}
-
-/** The room types of the reply: each element read strictly; a non-list fails like a bad element. */
-export function readRoomTypes(value: unknown): StoreDetailsTypeBean[] {
-  const where = 'roomModelViews';
-  if (!Array.isArray(value)) throw new JsonReadError(where, 'list', jsonKindOf(value));
-  return value.map((item: unknown, i) => StoreDetailsTypeBean.fromJson(item, `${where}[${i}]`));
-}
-
 /**
  * One store: pictures, information block, section labels and the five sections in one
  * scroll, a header that fades in with the scroll and the consult and booking bar.
@@ -58,9 +46,7 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
   const [selectedSection, setSelectedSection] = useState<string>('简介');
   const [details, setDetails] = useState(() => new StoreDetailsBean());
   const [typeList, setTypeList] = useState<StoreDetailsTypeBean[]>([]);
-  const [typeCount, setTypeCount] = useState(0);
-  const [blackBack, setBlackBack] = useState(false);
-  const [opacity, setOpacity] = useState(0);
+  const header = useRef<TopHeaderHandle>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [sectionKeys] = useState(() => new Map<Section, RefObject<HTMLDivElement | null>>(sections.map((name) => [name, createRef<HTMLDivElement>()])));
@@ -73,34 +59,32 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
     const settle = () => {
       pending -= 1;
     };
-    const fail = (error: unknown) => {
-      dismiss();
+    const onError = (error: unknown) => {
       if (mounted) toast(String(error));
     };
 
-    showLoading('加载中.....');
-    searchDetailApartmentForUser(houseId)
-      .then((reply) => {
+    void withLoading(
+      async () => {
+        const reply = await searchDetailApartmentForUser(houseId);
         settle();
-        dismiss();
         if (reply.detail === undefined || reply.detail === null || !mounted) return;
-        const store = StoreDetailsBean.fromJson(reply.detail, 'detail');
-        if (mounted) setDetails(store);
-      })
-      .catch((error: unknown) => fail(error));
+        setDetails(StoreDetailsBean.fromJson(reply.detail, 'detail'));
+      },
+      { text: '加载中.....', onError },
+    );
 
+    // Room types that arrive first leave the overlay up until the store's record comes.
     showLoading('加载中.....');
-    searchListRMByHouseForUser(houseId)
-      .then((reply) => {
+    searchRoomTypes(houseId)
+      .then((types) => {
         settle();
-        if (reply.roomModelViews === undefined || reply.roomModelViews === null || !mounted) return dismiss();
-        const types = readRoomTypes(reply.roomModelViews);
+        if (types === undefined || !mounted) return dismiss();
         setTypeList(types);
-        setTypeCount(types.length);
       })
       .catch((error: unknown) => {
         settle();
-        fail(error);
+        dismiss();
+        onError(error);
       });
 
     return () => {
@@ -115,8 +99,7 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
     const offset = view.scrollTop;
     if (handledOffset.current === offset) return;
     handledOffset.current = offset;
-    setBlackBack(isBlackBack(offset));
-    setOpacity(headerOpacity(offset));
+    header.current?.follow(offset);
     const viewBox = GlobalKeyBox.globalPaintBounds(scrollRef);
     if (!viewBox) return;
     const boxes: SectionBox[] = [];
@@ -164,7 +147,7 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
         <div ref={scrollRef} data-testid="store-details-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
           <div ref={contentRef} style={{ display: 'flex', flexDirection: 'column' }}>
             {hasPictures && <StoreDetailsSwiper details={details} inventoryStatus={0} />}
-            <StoreDetailsInfo details={details} typeCount={typeCount} />
+            <StoreDetailsInfo details={details} typeCount={typeList.length} />
             <div style={{ height: 57, background: '#FFFFFF', flexShrink: 0 }}>
               <div style={{ height: 52, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <StoreDetailsTab sections={sections} selected={selectedSection} onTap={onTapSection} />
@@ -178,16 +161,20 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
             <img src={iconBottom} alt="" style={{ display: 'block', alignSelf: 'center', margin: '30px 0 33px' }} />
           </div>
         </div>
-        <TopHeader opacity={opacity} blackBack={blackBack} selected={selectedSection} onBack={() => nav.pop()} onTapSection={onTapSection} />
+        <TopHeader ref={header} selected={selectedSection} onBack={() => nav.pop()} onTapSection={onTapSection} />
       </div>
       <StoreDetailsBottom details={details} type={typeList[0]} />
     </div>
   );
 }
 
+interface TopHeaderHandle {
+  /** Fades the header to the scroll offset. */
+  follow: (offset: number) => void;
+}
+
 interface TopHeaderProps {
-  opacity: number;
-  blackBack: boolean;
+  ref: Ref<TopHeaderHandle>;
   selected: string;
   onBack: () => void;
   onTapSection: (name: string) => void;
@@ -198,8 +185,17 @@ const headerLayer: CSSProperties = { position: 'absolute', top: 0, left: 0, righ
 /**
  * Two layers over the top of the scroll: a white bar with the section labels that fades
  * in, over which a bare back arrow fades out. The white bar takes taps only while it shows.
+ * The fade is its own state, so a scroll renders the header alone.
  */
-function TopHeader({ opacity, blackBack, selected, onBack, onTapSection }: TopHeaderProps) {
+function TopHeader({ ref, selected, onBack, onTapSection }: TopHeaderProps) {
+  const [blackBack, setBlackBack] = useState(false);
+  const [opacity, setOpacity] = useState(0);
+  useImperativeHandle(ref, () => ({
+    follow: (offset) => {
+      setBlackBack(isBlackBack(offset));
+      setOpacity(headerOpacity(offset));
+    },
+  }), []);
   return (
     <>
       <div data-testid="store-details-header" style={{ ...headerLayer, background: '#FFFFFF', opacity, pointerEvents: opacity > 0 ? 'auto' : 'none' }}>

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Config } from '../../../config';
 import type { StoreListBean } from '../../../models/home/store/store_list_bean';
 import { statusBarLayer } from '../../../platform/status_bar';
 import { ThemeColors } from '../../../theme_colors';
 import { Logger } from '../../../utils/logger';
-import { dismiss, showLoading, toast } from '../../../utils/overlay';
+import { dismiss, toast, withLoading } from '../../../utils/overlay';
 import { EasyListView } from '../../../widgets/common/easy_list_view';
 import { EasyRefreshController } from '../../../widgets/common/easy_refresh_controller';
 import { LZAppBar } from '../../../widgets/common/lz_app_bar';
@@ -29,19 +28,18 @@ export function StoreListPage({ isTab }: StoreListPageProps) {
 
   // The one load of the list: at start and on every pull-down.
   const [load] = useState(() => async () => {
-    showLoading('加载中.....');
-    try {
-      const stores = await searchListApartmentForUserPageList(new Config().coreBaseUrl);
-      dismiss();
-      if (!mounted.current) return;
-      setDataList(stores);
-      controller.refreshCompleted();
-    } catch (error) {
-      dismiss();
-      toast(String(error));
+    const stores = await withLoading(searchListApartmentForUserPageList, {
+      text: '加载中.....',
+      onError: (error) => toast(String(error)),
+    });
+    if (stores === undefined) {
       controller.refreshCompleted();
       controller.loadNoData();
+      return;
     }
+    if (!mounted.current) return;
+    setDataList(stores);
+    controller.refreshCompleted();
   });
 
   useEffect(() => {

@@ -1,10 +1,15 @@
+import { Config } from '../../../config';
 import { readHouseViews } from '../../../models/home/home_replies';
 import type { StoreListBean } from '../../../models/home/store/store_list_bean';
+import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
+import { JsonReader } from '../../../models/json_reader';
 import { HttpClient } from '../../../utils/http_client';
 import { LocationManager } from '../../../utils/location_manager';
 
 /** The cities whose stores the app lists. */
 export const STORE_CITY_IDS: readonly number[] = Object.freeze([799, 1950]);
+
+export const storeRoomTypesPath = '/product/houseinfo/searchListRMByHouseForUser';
 
 /**
  * The body of both store requests: the fixed cities and the position fix (0 without one).
@@ -16,13 +21,22 @@ export function storeQueryBody(): { cityIds: number[]; latitude: number; locatio
 }
 
 /** "/product/houseinfo/searchListApartmentForUserPageList": the whole list, one page. */
-export async function searchListApartmentForUserPageList(baseUrl: string): Promise<StoreListBean[]> {
-  const reply = await HttpClient.post('/product/houseinfo/searchListApartmentForUserPageList', baseUrl, { params: storeQueryBody() });
+export async function searchListApartmentForUserPageList(): Promise<StoreListBean[]> {
+  const reply = await HttpClient.post('/product/houseinfo/searchListApartmentForUserPageList', new Config().coreBaseUrl, { params: storeQueryBody() });
   return readHouseViews(reply, 'searchListApartmentForUserPageList') ?? [];
 }
 
 /** "/product/houseinfo/searchListApartmentForUserHomePage": the home page's recommendations. */
-export async function searchListApartmentForUserHomePage(baseUrl: string): Promise<StoreListBean[] | undefined> {
-  const reply = await HttpClient.post('/product/houseinfo/searchListApartmentForUserHomePage', baseUrl, { params: storeQueryBody() });
+export async function searchListApartmentForUserHomePage(): Promise<StoreListBean[] | undefined> {
+  const reply = await HttpClient.post('/product/houseinfo/searchListApartmentForUserHomePage', new Config().coreBaseUrl, { params: storeQueryBody() });
   return readHouseViews(reply, 'searchListApartmentForUserHomePage');
+}
+
+/**
+ * The room types of one store (`houseId` null when the opener's record has none), each read
+ * strictly; undefined when the reply leaves them out.
+ */
+export async function searchRoomTypes(houseId: number | undefined): Promise<StoreDetailsTypeBean[] | undefined> {
+  const reply = await HttpClient.post(storeRoomTypesPath, new Config().coreBaseUrl, { params: { houseId: houseId ?? null } });
+  return JsonReader.of(reply, 'reply').list('roomModelViews', StoreDetailsTypeBean.fromJson);
 }

@@ -4,7 +4,7 @@ import { StoreDetailsBean } from '../../../models/home/store/store_details_bean'
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { StoreSaleTypeBean } from '../../../models/home/store/store_sale_type_bean';
 import { HttpClient, type JsonMap } from '../../../utils/http_client';
-import { dismiss, showLoading, toast } from '../../../utils/overlay';
+import { dismiss, toast, withLoading } from '../../../utils/overlay';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { StoreDetailsBottom } from './store_details_bottom';
 import { StoreDetailsInfo } from './store_details_info';
@@ -36,19 +36,21 @@ export function StoreDetailsDialog({ typeBean, hotline, inventoryStatus }: Store
   useEffect(() => {
     let shown = true;
     let settled = false;
-    showLoading('加载中.....');
-    searchDetailBaseSaleRMForUser(typeBean.roomModelId)
-      .then((reply) => {
-        settled = true;
-        if (reply.detail === undefined || reply.detail === null || !shown) return dismiss();
+    void withLoading(
+      async () => {
+        const reply = await searchDetailBaseSaleRMForUser(typeBean.roomModelId).finally(() => {
+          settled = true;
+        });
+        if (reply.detail === undefined || reply.detail === null || !shown) return;
         setSaleTypeBean(StoreSaleTypeBean.fromJson(reply.detail, 'detail'));
-        dismiss();
-      })
-      .catch((error: unknown) => {
-        settled = true;
-        dismiss();
-        if (shown) toast(String(error));
-      });
+      },
+      {
+        text: '加载中.....',
+        onError: (error) => {
+          if (shown) toast(String(error));
+        },
+      },
+    );
     return () => {
       shown = false;
       if (!settled) dismiss();
