@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Config } from '../../config';
 import { appExitLayer } from '../../platform/app_exit';
 import { ThemeColors } from '../../theme_colors';
-import { Logger } from '../../utils/logger';
+import { errorMessage, Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
@@ -33,7 +33,7 @@ export function SplashPage({ onAccept }: SplashPageProps) {
     appExitLayer
       .get()
       .exit()
-      .catch((error: unknown) => Logger.error(`[splash] exit failed: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => Logger.error(`[splash] exit failed: ${errorMessage(error)}`));
   };
 
   const refuse = () => {

@@ -7,7 +7,7 @@ import { ThemeColors } from '../../theme_colors';
 import { DateUtil } from '../../utils/date_util';
 import { EventBus, loginStateChanged } from '../../utils/event_bus';
 import { HttpClient, type JsonMap } from '../../utils/http_client';
-import { Logger } from '../../utils/logger';
+import { errorMessage, Logger } from '../../utils/logger';
 import { rootNavigator, useNavigator, type NavigatorApi } from '../../utils/navigator';
 import { dismiss, toast, withLoading } from '../../utils/overlay';
 import { Store } from '../../utils/store';
@@ -67,9 +67,6 @@ export async function mobile(mobileNumber: string, smsCode: string): Promise<{ u
   return { user: User.fromJson(data, 'data'), data };
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Ties the signed-in user to this device's push registration; a failure is only logged. */
 export async function bindUserPushAccount(): Promise<void> {
@@ -78,13 +75,13 @@ export async function bindUserPushAccount(): Promise<void> {
     try {
       pushAccount = await pushLayer.get().getRegistrationId();
     } catch (error) {
-      Logger.warn(`[login] push registration id unknown: ${failureText(error)}`);
+      Logger.warn(`[login] push registration id unknown: ${errorMessage(error)}`);
     }
     await HttpClient.post('/message/push/bindUserPushAccount', new Config().commonBaseUrl, {
       params: { userId: new Store().user?.id ?? '', pushType: 'JG', pushAccount },
     });
   } catch (error) {
-    Logger.warn(`[login] push binding failed: ${failureText(error)}`);
+    Logger.warn(`[login] push binding failed: ${errorMessage(error)}`);
   }
 }
 
@@ -172,7 +169,7 @@ export function LoginVerificationCodePage() {
     const store = new Store();
     store.user = login.user;
     store.setUserInfo(JSON.stringify(login.data)).catch((error: unknown) => {
-      Logger.error(`[login] user not saved: ${failureText(error)}`);
+      Logger.error(`[login] user not saved: ${errorMessage(error)}`);
     });
     new EventBus().emit(loginStateChanged);
     void bindUserPushAccount();

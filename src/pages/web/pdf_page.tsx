@@ -5,7 +5,7 @@ import { downloaderLayer, type DownloadTaskStatus } from '../../platform/downloa
 import { PortRegistry, ReceivePort } from '../../platform/port_registry';
 import { registerTestHook } from '../../platform/test_hook';
 import { sendRequest } from '../../utils/http_transport';
-import { Logger } from '../../utils/logger';
+import { errorMessage, Logger } from '../../utils/logger';
 import { rootNavigator } from '../../utils/navigator';
 import { dismiss, showLoading, toast } from '../../utils/overlay';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
@@ -95,9 +95,6 @@ interface ItemHolder {
   task: TaskInfo;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function showDownloadedToast(): void {
   dismiss();
@@ -137,11 +134,11 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
           setFile(fetched);
         } catch (error) {
           dismiss();
-          console.log(`Error parsing asset file! ${failureText(error)}`);
+          console.log(`Error parsing asset file! ${errorMessage(error)}`);
           if (live) setErrorText(loadFailedText);
         }
       })
-      .catch((error: unknown) => Logger.error(`[pdf] permission check failed: ${failureText(error)}`));
+      .catch((error: unknown) => Logger.error(`[pdf] permission check failed: ${errorMessage(error)}`));
 
     // The port name belongs to the open page; a page opened later takes it over.
     const port = new ReceivePort<DownloadReport>();
@@ -180,13 +177,13 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
       if (await permission) {
         localPath.current = await downloader.findLocalPath();
         const dir = localPath.current;
-        if (dir) downloader.ensureDir(dir).catch((error: unknown) => Logger.error(`[pdf] save directory not made: ${failureText(error)}`));
+        if (dir) downloader.ensureDir(dir).catch((error: unknown) => Logger.error(`[pdf] save directory not made: ${errorMessage(error)}`));
       } else {
         toast('权限不够');
       }
       if (live) rebuild();
     };
-    prepare().catch((error: unknown) => Logger.error(`[pdf] download list not prepared: ${failureText(error)}`));
+    prepare().catch((error: unknown) => Logger.error(`[pdf] download list not prepared: ${errorMessage(error)}`));
 
     return () => {
       live = false;
@@ -226,7 +223,7 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
       if (task.status === 'undefined') task.status = 'enqueued';
       rebuild();
     } catch (error) {
-      Logger.error(`[pdf] download not started: ${failureText(error)}`);
+      Logger.error(`[pdf] download not started: ${errorMessage(error)}`);
       downloadFailed();
     }
   };

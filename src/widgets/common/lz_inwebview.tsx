@@ -3,7 +3,7 @@ import { Config } from '../../config';
 import { BillListPage } from '../../pages/bill/bill_list_page';
 import { CommonUtil } from '../../utils/common_util';
 import { redactUrl } from '../../utils/log_redaction';
-import { Logger } from '../../utils/logger';
+import { errorMessage, Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { dismiss, showLoading } from '../../utils/overlay';
 import {
@@ -104,7 +104,7 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
       flutterChannelMethod(request.args, actions.current).then(
         () => reply(),
         (error: unknown) => {
-          Logger.warn(`[webView] bridge message dropped: ${error instanceof Error ? error.message : String(error)}`);
+          Logger.warn(`[webView] bridge message dropped: ${errorMessage(error)}`);
           reply(error);
         },
       );

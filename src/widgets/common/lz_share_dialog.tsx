@@ -4,7 +4,7 @@ import type { MenuItem } from '../../models/common/menu_item';
 import { wechatLayer, type ShareScene } from '../../platform/wechat';
 import { ThemeColors } from '../../theme_colors';
 import { CommonUtil } from '../../utils/common_util';
-import { Logger } from '../../utils/logger';
+import { errorMessage, Logger } from '../../utils/logger';
 import { useNavigator, type NavigatorApi } from '../../utils/navigator';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 import { StaticData } from '../../utils/static_data';
@@ -27,9 +27,6 @@ export interface LZShareDialogProps {
   description: string;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Shares the page to WeChat once the thumbnail is there; nothing happens without one. */
 async function shareWebPage(scene: ShareScene, { url, title, description }: LZShareDialogProps): Promise<void> {
@@ -37,7 +34,7 @@ async function shareWebPage(scene: ShareScene, { url, title, description }: LZSh
     const thumbnail = base64Of(await getShareLogo());
     void wechatLayer.get().shareWebPage({ url, title, description, thumbnail, scene });
   } catch (error) {
-    Logger.error(`[share] not shared: ${failureText(error)}`);
+    Logger.error(`[share] not shared: ${errorMessage(error)}`);
   }
 }
 
@@ -53,7 +50,7 @@ export function LZShareDialog(props: LZShareDialogProps) {
       .then((list) => {
         if (live) setItems(list);
       })
-      .catch((error: unknown) => Logger.error(`[share] share menu not read: ${failureText(error)}`));
+      .catch((error: unknown) => Logger.error(`[share] share menu not read: ${errorMessage(error)}`));
     return () => {
       live = false;
     };

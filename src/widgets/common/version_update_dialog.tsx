@@ -8,7 +8,7 @@ import {
 } from '../../platform/app_updater';
 import { platformName } from '../../platform/layer';
 import { urlLauncherLayer } from '../../platform/url_launcher';
-import { Logger } from '../../utils/logger';
+import { errorMessage, Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { useScreenMetrics } from '../../utils/screen_metrics';
@@ -58,9 +58,6 @@ export function customParseJson(versionBean: VersionBean): UpdateEntity {
   };
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Android: hands the update to the in-app updater and closes itself as soon as the
@@ -80,11 +77,11 @@ function UpdaterHandOver({ versionBean }: VersionUpdateDialogProps) {
         Logger.info(`初始化成功: ${answer}`);
         nav.pop();
         updater.updateByInfo(customParseJson(versionBean), { ...updateDisplayOptions }).catch((error: unknown) => {
-          Logger.info(`[version] update not handed over: ${failureText(error)}`);
+          Logger.info(`[version] update not handed over: ${errorMessage(error)}`);
         });
       },
       (error: unknown) => {
-        Logger.info(`[version] updater not initialised: ${failureText(error)}`);
+        Logger.info(`[version] updater not initialised: ${errorMessage(error)}`);
         // The prompt is invisible and not dismissible by a tap: don't leave it over the screen.
         nav.pop();
       },
@@ -100,7 +97,7 @@ function StoreUpdatePrompt({ versionBean }: VersionUpdateDialogProps) {
     urlLauncherLayer
       .get()
       .launch(versionBean.downloadUrl ?? '')
-      .catch((error: unknown) => Logger.warn(`[version] store page not opened: ${failureText(error)}`));
+      .catch((error: unknown) => Logger.warn(`[version] store page not opened: ${errorMessage(error)}`));
   };
   return (
     <div style={{ width: Math.max(0, width - 30), height: 160, display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,5 @@
 import { StoreListPage } from '../../../pages/lanzhu/store/store_list_page';
-import { Logger } from '../../../utils/logger';
+import { errorMessage, Logger } from '../../../utils/logger';
 import type { NavigatorApi } from '../../../utils/navigator';
 
 export interface OpenWebPageOptions {
@@ -18,7 +18,7 @@ export function openWebPage(nav: NavigatorApi, title: string | undefined, url: s
     .then(({ CommonWebPage }) => {
       void nav.push(() => <CommonWebPage title={title} url={url ?? ''} showInvite={isShare} noToken={isNoLoginArgs} />);
     })
-    .catch((error: unknown) => Logger.error(`[home] web page not loaded: ${error instanceof Error ? error.message : String(error)}`));
+    .catch((error: unknown) => Logger.error(`[home] web page not loaded: ${errorMessage(error)}`));
 }
 
 /** The full store list with a back button (not the tab). Not awaited. */
