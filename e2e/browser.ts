@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import type { RecordedRequest } from '../src/mocks/recorder';
 
 /** Chromium from CHROMIUM_PATH or the PATH (Debian's package on CI). */
 export function chromiumPath(): string {
@@ -42,7 +43,33 @@ export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number } | null;
 }
 
-/** A phone-sized context (390×844, touch, zh-CN) on the dev build. */
+/** Contexts opened by `newPhone` and not closed yet; `setUpBrowser` closes them after each test. */
+const openContexts = new Set<BrowserContext>();
+
+/**
+ * One browser for the test file: launched before its tests, closed after them. Phones a
+ * test opened are closed after that test, passed or failed, so no page outlives its test.
+ */
+export function setUpBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    const open = [...openContexts];
+    openContexts.clear();
+    await Promise.all(open.map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet (use it inside a hook or test)');
+    return browser;
+  };
+}
+
+/** A phone-sized context (390×844, touch, zh-CN) on the dev build, closed after the test. */
 export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL: inject('baseURL'),
@@ -55,6 +82,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     serviceWorkers: 'allow',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const consented = options.consented ?? true;
   const fakes = options.fakes ?? [];
   const user = options.user ? JSON.stringify(options.user) : null;
@@ -102,4 +131,86 @@ export const sampleUser = {
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => Boolean((window as unknown as { __lzTest?: { standIn?: unknown } }).__lzTest?.standIn));
+}
+
+/** Opens the app and waits for the tab shell. */
+export async function openShell(page: Page, url = '/'): Promise<void> {
+  await openApp(page, url);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+}
+
+/**
+ * Runs code with the app's own modules in the page (the dev server serves them by path, so
+ * they are the instances the app runs on). A text: the runner would rewrite an `import()`.
+ */
+export function inApp<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(`(async () => { ${body} })()`) as Promise<T>;
+}
+
+interface TestHook {
+  layer(name: string): Record<string, unknown> | undefined;
+  navigator: { pushNamed(name: string): Promise<unknown> };
+  standIn: { recorder: { settled(): Promise<void>; byPath(path: string): RecordedRequest[] } };
+}
+
+/** Pushes a named route on the app's root navigator (without waiting for it). */
+export function pushNamed(page: Page, name: string): Promise<void> {
+  return page.evaluate((routeName) => void (window as unknown as { __lzTest: TestHook }).__lzTest.navigator.pushNamed(routeName), name);
+}
+
+/** A property of a platform layer's fake; undefined when the app never loaded the layer. */
+export function fakeField<T>(page: Page, layer: string, field: string): Promise<T | undefined> {
+  return page.evaluate(
+    ({ layer, field }) => (window as unknown as { __lzTest: TestHook }).__lzTest.layer(layer)?.[field] as T | undefined,
+    { layer, field },
+  );
+}
+
+/** The calls a layer's fake recorded; none when the app never even loaded the layer. */
+export async function fakeCalls<T>(page: Page, layer: string): Promise<T[]> {
+  return (await fakeField<T[]>(page, layer, 'calls')) ?? [];
+}
+
+/** Calls a method of a platform layer's fake (to play what the platform would report). */
+export function callFake(page: Page, layer: string, method: string, ...args: unknown[]): Promise<void> {
+  return page.evaluate(
+    ({ layer, method, args }) => {
+      const fake = (window as unknown as { __lzTest: TestHook }).__lzTest.layer(layer) as Record<string, (...a: unknown[]) => unknown>;
+      fake[method](...args);
+    },
+    { layer, method, args },
+  );
+}
+
+/** The requests to a path the stand-in answered so far, once their bodies have been read. */
+export function recorded(page: Page, path: string): Promise<RecordedRequest[]> {
+  return page.evaluate(async (p) => {
+    const { recorder } = (window as unknown as { __lzTest: TestHook }).__lzTest.standIn;
+    await recorder.settled();
+    return recorder.byPath(p);
+  }, path);
+}
+
+/**
+ * One finger pressed at `from`, moved by `delta` in `steps` equal steps and lifted
+ * (`whileHeld` runs just before it lifts). Through CDP: Playwright's touchscreen only taps.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  delta: { x: number; y: number },
+  steps: number,
+  whileHeld?: () => Promise<unknown>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+    await send('touchStart', from);
+    for (let i = 1; i <= steps; i++) await send('touchMove', { x: from.x + (delta.x * i) / steps, y: from.y + (delta.y * i) / steps });
+    await whileHeld?.();
+    await send('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
 }

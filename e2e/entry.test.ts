@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fakeCalls, inApp, newPhone, openApp, openShell, pushNamed, recorded, screenshot, setUpBrowser } from './browser';
 
 const h5Origin = 'https://h5.standin.lanzhu.test';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 /** The operator's agreement pages: a heading from the hash route and a few clauses. */
 async function serveAgreements(page: Page): Promise<void> {
@@ -33,28 +27,8 @@ h3{font-size:15px;margin:18px 0 6px}</style></head><body>
   );
 }
 
-interface TestHook {
-  layer(name: string): unknown;
-  navigator: { pushNamed(name: string): Promise<unknown> };
-}
-
-/** Runs code with the app's own modules in the page (a text: the runner would rewrite `import()`). */
-function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => { ${body} })()`) as Promise<T>;
-}
-
-/** The calls a layer's fake recorded; none when the app never even loaded the layer. */
-function fakeCalls<T>(page: Page, layer: string): Promise<T[]> {
-  return page.evaluate((name) => ((window as unknown as { __lzTest: TestHook }).__lzTest.layer(name) as { calls: T[] } | undefined)?.calls ?? [], layer);
-}
-
 async function requestBodies(page: Page, path: string): Promise<unknown[]> {
-  return inApp(
-    page,
-    `const { recorder } = window.__lzTest.standIn;
-     await recorder.settled();
-     return recorder.byPath(${JSON.stringify(path)}).map((r) => r.body);`,
-  );
+  return (await recorded(page, path)).map((r) => r.body);
 }
 
 /** A new route's fade or slide has ended (for screenshots). */
@@ -65,7 +39,7 @@ const throttle = (page: Page) => page.waitForTimeout(1050);
 
 describe('first start', () => {
   it('asks for consent before anything runs, shows the agreements, and remembers "同意"', async () => {
-    const { page, context } = await newPhone(browser, { consented: false, fakes: ['geolocation', 'wechat'] });
+    const { page } = await newPhone(browser(), { consented: false, fakes: ['geolocation', 'wechat'] });
     await serveAgreements(page);
     await openApp(page);
     await page.getByText('欢迎来到澜筑！').waitFor();
@@ -98,14 +72,12 @@ describe('first start', () => {
     await page.reload();
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await expect(page.getByText('欢迎来到澜筑！').count()).resolves.toBe(0);
-    await context.close();
   });
 });
 
 async function openLogin(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.evaluate(() => void (window as unknown as { __lzTest: TestHook }).__lzTest.navigator.pushNamed('/login'));
+  await openShell(page);
+  await pushNamed(page, '/login');
   await page.getByPlaceholder('输入手机号码').waitFor();
 }
 
@@ -120,7 +92,7 @@ function savedUserName(page: Page): Promise<string | null> {
 
 describe('SMS-code login', () => {
   it('checks the number, sends the code, asks for the agreement, logs in and keeps the user', async () => {
-    const { page, context } = await newPhone(browser, { fakes: ['push'] });
+    const { page } = await newPhone(browser(), { fakes: ['push'] });
     await openLogin(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'entry_login');
@@ -158,11 +130,10 @@ describe('SMS-code login', () => {
     await page.reload();
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await expect(savedUserName(page)).resolves.toBe('13912345678');
-    await context.close();
   });
 
   it('a wrong code shows the tip dialog with "确定" only and stores nothing', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     await openLogin(page);
     await page.getByPlaceholder('输入手机号码').fill('13800138000');
     await page.getByText('发送验证码').tap();
@@ -180,13 +151,12 @@ describe('SMS-code login', () => {
     await tip.waitFor({ state: 'detached' });
     await expect(page.getByPlaceholder('输入手机号码').inputValue()).resolves.toBe('13800138000');
     await expect(savedUserName(page)).resolves.toBeNull();
-    await context.close();
   });
 });
 
 describe('version prompt', () => {
   it('the home page finds a newer version: the prompt stays on a tap beside it and closes with "取消"', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     await openApp(page, '/?standInVersion=newer');
     const prompt = page.getByRole('dialog', { name: '发现新版本' });
     await prompt.getByText('看房预约支持选择房型', { exact: false }).waitFor();
@@ -197,11 +167,10 @@ describe('version prompt', () => {
     await expect(prompt.isVisible()).resolves.toBe(true);
     await prompt.getByText('取消').tap();
     await prompt.waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('a forced update has no "取消" and "去App Store" opens the store link', async () => {
-    const { page, context } = await newPhone(browser, { fakes: ['urlLauncher'] });
+    const { page } = await newPhone(browser(), { fakes: ['urlLauncher'] });
     await openApp(page, '/?standInVersion=forced');
     const prompt = page.getByRole('dialog', { name: '发现新版本' });
     await prompt.getByText('去App Store').waitFor();
@@ -212,13 +181,11 @@ describe('version prompt', () => {
     await prompt.waitFor({ state: 'detached' });
     const launched = await fakeCalls<{ url: string }>(page, 'urlLauncher');
     expect(launched.map((c) => c.url)).toEqual(['https://apps.apple.com/cn/app/id0000000000']);
-    await context.close();
   });
 
   it('no prompt and no toast when the published version is the running one', async () => {
-    const { page, context } = await newPhone(browser);
-    await openApp(page);
-    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const { page } = await newPhone(browser());
+    await openShell(page);
     await expect
       .poll(() => requestBodies(page, '/app/version/searchAppVersionLatest'), { timeout: 10_000 })
       .toHaveLength(1);
@@ -227,6 +194,5 @@ describe('version prompt', () => {
     // The home page's own loading overlay may still show; no other toast may.
     const toasts = await page.locator('.adm-toast-main').allTextContents();
     expect(toasts.filter((text) => !text.startsWith('加载中'))).toEqual([]);
-    await context.close();
   });
 });

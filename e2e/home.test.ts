@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { inApp, newPhone, openApp, recorded, screenshot, touchDrag, setUpBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
-// Page-side scripts are text, so the test runner leaves their imports alone; the dev
-// server's modules are the very instances the app runs on.
-function inApp<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => { ${body} })()`) as Promise<T>;
-}
-
-const countOf = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { __lzTest: { standIn: { recorder: { byPath(p: string): unknown[] } } } }).__lzTest.standIn.recorder.byPath(p).length, path);
+const countOf = async (page: Page, path: string) => (await recorded(page, path)).length;
 
 async function openHome(page: Page): Promise<void> {
   await openApp(page);
@@ -34,16 +21,7 @@ async function dragStack(page: Page, by: number, { touch = false, step = 2 } = {
   let x = box.x + box.width / 2;
   const steps = Math.round(Math.abs(by) / step);
   const dir = Math.sign(by);
-  if (touch) {
-    const cdp = await page.context().newCDPSession(page);
-    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: px === undefined ? [] : [{ x: px, y }] });
-    await send('touchStart', x);
-    for (let i = 0; i < steps; i++) await send('touchMove', (x += dir * step));
-    await send('touchEnd');
-    await cdp.detach();
-    return;
-  }
+  if (touch) return touchDrag(page, { x, y }, { x: dir * step * steps, y: 0 }, steps);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 0; i < steps; i++) await page.mouse.move((x += dir * step), y);
@@ -51,21 +29,13 @@ async function dragStack(page: Page, by: number, { touch = false, step = 2 } = {
 }
 
 /** Pulls the home list down from its top by touch and lets go (`whilePulled` runs just before). */
-async function pullDown(page: Page, whilePulled?: () => Promise<unknown>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
-  let y = 300;
-  await send('touchStart', y);
-  for (let i = 0; i < 20; i++) await send('touchMove', (y += 12));
-  await whilePulled?.();
-  await send('touchEnd');
-  await cdp.detach();
+function pullDown(page: Page, whilePulled?: () => Promise<unknown>): Promise<void> {
+  return touchDrag(page, { x: 200, y: 300 }, { x: 0, y: 20 * 12 }, 20, whilePulled);
 }
 
 describe('the home tab', () => {
   it('shows posters, the menu, the recommended stack and the bottom pictures of the stand-in', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     await openHome(page);
     await expect(page.locator('[data-testid="home-carousel"] img[src*="poster_"]').count()).resolves.toBe(5); // three posters and the two loop copies
     await expect(page.locator('[data-tile] img[src*="tile_"]').count()).resolves.toBe(5);
@@ -83,11 +53,10 @@ describe('the home tab', () => {
     await expect(bottom.count()).resolves.toBe(3);
     await bottom.last().scrollIntoViewIfNeeded();
     await screenshot(page, 'home-bottom');
-    await context.close();
   });
 
   it('reloads on a pull-down, without asking for the version again', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     await openHome(page);
     await expect.poll(() => countOf(page, '/home/home/homeForUser')).toBe(1);
     const header = page.getByTestId('home-page').getByTestId('easy-list-header');
@@ -100,11 +69,10 @@ describe('the home tab', () => {
     await expect.poll(() => countOf(page, '/content/poster/searchListPosterByBoards')).toBe(2);
     await expect.poll(() => countOf(page, '/product/houseinfo/searchListApartmentForUserHomePage')).toBe(2);
     await expect(countOf(page, '/app/version/searchAppVersionLatest')).resolves.toBe(1);
-    await context.close();
   });
 
   it('turns the stack after a drag past 10 px, by mouse or touch, and not after a shorter one', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await openHome(page);
@@ -129,11 +97,10 @@ describe('the home tab', () => {
     await expect.poll(() => topCardName(page)).toBe('澜筑·徐汇滨江店');
     expect(lines.some((l) => l.endsWith('向左边滑动'))).toBe(true);
     await screenshot(page, 'home-stack-turned');
-    await context.close();
   });
 
   it('"查看全部" pushes the store list with a back button', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     await openHome(page);
     await page.getByText('查看全部').tap();
     const back = page.getByRole('button', { name: '返回' });
@@ -144,11 +111,10 @@ describe('the home tab', () => {
     await back.tap();
     await back.waitFor({ state: 'detached' });
     await expect(page.getByRole('tab', { name: '首页' }).isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('refreshes the user data after a login: the welcome card replaces the banners', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     await openHome(page);
     await expect(page.getByAltText('个人租房').isVisible()).resolves.toBe(true);
     await expect(countOf(page, '/user/info/searchUserInfo')).resolves.toBe(0);
@@ -166,11 +132,10 @@ describe('the home tab', () => {
     await expect(countOf(page, '/home/home/homeCheckInDayForUser')).resolves.toBe(1);
     await page.waitForTimeout(300);
     await screenshot(page, 'home-welcome');
-    await context.close();
   });
 
   it('toasts the message of an error reply and stays usable', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     await openHome(page);
     await page.evaluate(() => {
       const hook = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
@@ -182,13 +147,12 @@ describe('the home tab', () => {
     await expect(page.getByText('悦邻生活').isVisible()).resolves.toBe(true);
     await page.getByText('查看全部').tap();
     await page.getByRole('button', { name: '返回' }).waitFor();
-    await context.close();
   });
 });
 
 describe('the find tab', () => {
   it('lists the stores with their distance to the user and their price', async () => {
-    const { page, context } = await newPhone(browser, { geolocation: { latitude: 31.2243, longitude: 121.4457 } });
+    const { page } = await newPhone(browser(), { geolocation: { latitude: 31.2243, longitude: 121.4457 } });
     await openHome(page);
     await page.getByRole('tab', { name: '找房' }).tap();
     const cards = page.locator('.lz-store-card');
@@ -217,6 +181,5 @@ describe('the find tab', () => {
 
     await cards.nth(2).scrollIntoViewIfNeeded();
     await screenshot(page, 'store-list-tab-scrolled');
-    await context.close();
   });
 });

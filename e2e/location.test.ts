@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, openApp, setUpBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const passed = '- info - [LocationManager] location permission passed';
 const rejected = '- error - [LocationManager] location permission rejected';
@@ -46,7 +40,7 @@ describe('location fix in request headers', () => {
   it('granted: requests after the fix carry the BD-09 position', async () => {
     // Baidu's geoconv documentation pair: WGS-84 114.21892734521,29.575429778924 is
     // BD-09 114.23074871003,29.579084787993.
-    const { page, context } = await newPhone(browser, { geolocation: { latitude: 29.575429778924, longitude: 114.21892734521 } });
+    const { page } = await newPhone(browser(), { geolocation: { latitude: 29.575429778924, longitude: 114.21892734521 } });
     const lines = consoleLines(page);
     await openApp(page);
     await expect.poll(() => lines.includes(passed), { timeout: 15_000 }).toBe(true);
@@ -57,11 +51,10 @@ describe('location fix in request headers', () => {
     expect(Math.abs(Number(latitude) - 29.579084787993)).toBeLessThan(1e-5);
     expect(Math.abs(Number(longitude) - 114.23074871003)).toBeLessThan(1e-5);
     expect(lines.filter((line) => line === passed)).toHaveLength(1);
-    await context.close();
-  });
+    });
 
   it('denied: requests carry empty coordinates and the refusal is logged once', async () => {
-    const { page, context } = await newPhone(browser);
+    const { page } = await newPhone(browser());
     const lines = consoleLines(page);
     await openApp(page);
     await expect.poll(() => lines.includes(rejected), { timeout: 15_000 }).toBe(true);
@@ -69,6 +62,5 @@ describe('location fix in request headers', () => {
     await expect(coordinatesOfNextRequest(page)).resolves.toEqual({ latitude: '', longitude: '' });
     expect(lines.filter((line) => line === rejected)).toHaveLength(1);
     expect(lines).not.toContain(passed);
-    await context.close();
-  });
+    });
 });

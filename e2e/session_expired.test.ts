@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, sampleUser } from './browser';
+import { expect, it } from 'vitest';
+import { newPhone, openApp, sampleUser, setUpBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 // Page-side scripts are passed as text so the test runner leaves their imports alone; the
 // dev server's modules are the very instances the app runs on.
@@ -38,7 +31,7 @@ const routeNames = `(async () => {
 })()`;
 
 it('two parallel -401 replies open the login page once and forget the saved user', async () => {
-  const { page, context } = await newPhone(browser, { user: sampleUser });
+  const { page } = await newPhone(browser(), { user: sampleUser });
   await openApp(page);
   await page.getByText('我的', { exact: true }).waitFor();
   await expect.poll(() => page.evaluate(savedUser)).toEqual({ user: sampleUser.id, saved: JSON.stringify(sampleUser) });
@@ -49,5 +42,4 @@ it('two parallel -401 replies open the login page once and forget the saved user
   expect(names.filter((n) => n === '/login')).toHaveLength(1);
   expect(names[names.length - 1]).toBe('/login');
   await expect.poll(() => page.evaluate(savedUser)).toEqual({ user: null, saved: null });
-  await context.close();
 });

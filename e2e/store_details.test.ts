@@ -1,44 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, sampleUser, screenshot } from './browser';
-
-interface LauncherCall {
-  method: string;
-  url: string;
-}
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fakeField, newPhone, openApp, openShell, sampleUser, screenshot, setUpBrowser } from './browser';
 
 /** What these journeys use of the app's test hook. */
 interface TestHook {
-  layer(name: string): unknown;
   standIn: { override(service: string, path: string, body: unknown): void };
 }
 
-let browser: Browser;
-let context: BrowserContext;
+const browser = setUpBrowser();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
-beforeEach(async () => {
-  ({ context, page } = await newPhone(browser, { fakes: ['urlLauncher'] }));
-  await openApp(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-});
 
 const details = () => page.getByTestId('store-details');
 const scrollView = () => page.getByTestId('store-details-scroll');
-const launcherCalls = () =>
-  page.evaluate(() => {
-    const { calls } = (window as unknown as { __lzTest: TestHook }).__lzTest.layer('urlLauncher') as { calls: LauncherCall[] };
-    return calls.filter((c) => c.method === 'launch').map((c) => c.url);
-  });
+const launcherCalls = async () => (await fakeField<string[]>(page, 'urlLauncher', 'launched')) ?? [];
 const scrollTop = () => scrollView().evaluate((el) => el.scrollTop);
 const selectedLabel = () => page.getByTestId('store-details-header').getByRole('tab', { selected: true }).textContent();
 
@@ -62,6 +36,11 @@ function sectionTop(name: string): Promise<number> {
 }
 
 describe('store details', () => {
+  beforeEach(async () => {
+    ({ page } = await newPhone(browser(), { fakes: ['urlLauncher'] }));
+    await openShell(page);
+  });
+
   it('shows a store opened from the list: carousel, information block and sections', async () => {
     await openFromList();
     const swiper = details().getByTestId('store-details-swiper');
@@ -152,18 +131,6 @@ describe('store details', () => {
     await page.getByText('打开导航').waitFor({ state: 'detached' });
   });
 
-  it('books a viewing of a room type from its card', async () => {
-    await context.close();
-    ({ context, page } = await newPhone(browser, { user: sampleUser }));
-    await openApp(page);
-    await openFromList();
-    const card = details().getByTestId('store-room-card').nth(1);
-    await card.scrollIntoViewIfNeeded();
-    await card.getByText('我要看房').tap();
-    await page.getByText('预约看房').waitFor();
-    await expect.poll(() => page.getByText('阳光两居室').count()).toBeGreaterThan(0);
-  });
-
   it('opens a store from the home stack', async () => {
     const topCard = page.locator('[data-stack-index="0"]').getByText('澜筑·静安寺店', { exact: true });
     await topCard.waitFor();
@@ -195,5 +162,21 @@ describe('store details', () => {
     await page.getByRole('img', { name: '返回' }).last().tap();
     await details().waitFor({ state: 'detached' });
     await expect(page.getByTestId('store-list').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('store details, signed in', () => {
+  beforeEach(async () => {
+    ({ page } = await newPhone(browser(), { user: sampleUser }));
+    await openApp(page);
+  });
+
+  it('books a viewing of a room type from its card', async () => {
+    await openFromList();
+    const card = details().getByTestId('store-room-card').nth(1);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('我要看房').tap();
+    await page.getByText('预约看房').waitFor();
+    await expect.poll(() => page.getByText('阳光两居室').count()).toBeGreaterThan(0);
   });
 });

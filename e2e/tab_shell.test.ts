@@ -1,31 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, screenshot } from './browser';
+import { expect, it } from 'vitest';
+import { newPhone, openApp, openShell, pushNamed, screenshot, setUpBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 const tabs = ['首页', '找房', '悦邻社', '我的'];
 
-async function openShell(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
-
-function pushNamed(page: Page, name: string): Promise<void> {
-  return page.evaluate((routeName) => {
-    const hook = (window as unknown as { __lzTest: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__lzTest;
-    void hook.navigator.pushNamed(routeName);
-  }, name);
-}
-
 it('opens on the tab shell and keeps a visited tab as it was left', async () => {
-  const { page } = await newPhone(browser);
+  const { page } = await newPhone(browser());
   await openShell(page);
   for (const title of tabs) await expect(page.getByRole('tab', { name: title }).isVisible()).resolves.toBe(true);
   await expect(page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).resolves.toBe('true');
@@ -45,7 +26,7 @@ it('opens on the tab shell and keeps a visited tab as it was left', async () => 
 });
 
 it('closes a pushed page with the browser back button and its own back arrow', async () => {
-  const { page } = await newPhone(browser);
+  const { page } = await newPhone(browser());
   await openShell(page);
   await page.getByRole('tab', { name: '悦邻社' }).tap();
 
@@ -70,7 +51,7 @@ it('closes a pushed page with the browser back button and its own back arrow', a
 });
 
 it('on the first start shows the consent page, and after "同意" the shell, also on the next start', async () => {
-  const { page } = await newPhone(browser, { consented: false });
+  const { page } = await newPhone(browser(), { consented: false });
   await openApp(page);
   await page.getByText('同意', { exact: true }).tap();
   await page.getByRole('tab', { name: '首页' }).waitFor();

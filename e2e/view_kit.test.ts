@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, screenshot } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, openApp, screenshot, touchDrag, setUpBrowser } from './browser';
 
-let browser: Browser;
+const browser = setUpBrowser();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  ({ page } = await newPhone(browser));
+  ({ page } = await newPhone(browser()));
   await openApp(page, '/?gallery');
   await page.getByText('视图库').first().waitFor();
 });
@@ -128,18 +122,7 @@ describe('view kit gallery', () => {
     await expect(page.getByText('账单 6').count()).resolves.toBe(0);
 
     const box = (await list.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-    let y = box.y + box.height - 20;
-    await touch('touchStart', y);
-    for (let i = 0; i < 15; i++) {
-      y -= 12;
-      await touch('touchMove', y);
-    }
-    await screenshot(page, 'kit-list-pulled');
-    await touch('touchEnd');
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 20 }, { x: 0, y: -15 * 12 }, 15, () => screenshot(page, 'kit-list-pulled'));
     await expect.poll(() => footer.textContent()).toBe('加载中...');
     await screenshot(page, 'kit-list-loading');
     await page.getByText('账单 6').waitFor();

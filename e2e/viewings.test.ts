@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, sampleUser, screenshot } from './browser';
-
-interface Recorded {
-  path: string;
-  bodyText: string;
-}
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
 
 interface TestHook {
   openAppointment?: (details: unknown, type?: unknown) => Promise<unknown>;
-  standIn: { recorder: { all(): Recorded[] } };
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = setUpBrowser();
 
 /** Friday 3 May 2024, 10:30 in Shanghai: tomorrow's first slot is 2024-05-04 9:00:00. */
 const now = new Date('2024-05-03T10:30:00+08:00');
@@ -40,10 +27,9 @@ function firstStore(page: Page): Promise<StandInStore> {
 }
 
 async function phone(user?: Record<string, string>): Promise<Page> {
-  const { page } = await newPhone(browser, { user, fakes: ['urlLauncher'] });
+  const { page } = await newPhone(browser(), { user, fakes: ['urlLauncher'] });
   await page.clock.setFixedTime(now);
-  await openApp(page);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await openShell(page);
   // The form's module loads on the first booking tap; load it now for its test hook.
   await page.evaluate(`import('/src/pages/home/appointment/store_appointment_page.tsx')`);
   await page.waitForFunction(() => typeof (window as unknown as { __lzTest?: TestHook }).__lzTest?.openAppointment === 'function');
@@ -57,15 +43,8 @@ function openForm(page: Page, details: unknown, type?: unknown): Promise<void> {
   );
 }
 
-function requests(page: Page, path: string): Promise<string[]> {
-  return page.evaluate(
-    (p) =>
-      (window as unknown as { __lzTest: TestHook }).__lzTest.standIn.recorder
-        .all()
-        .filter((r) => r.path === p)
-        .map((r) => r.bodyText),
-    path,
-  );
+async function requests(page: Page, path: string): Promise<string[]> {
+  return (await recorded(page, path)).map((r) => r.bodyText);
 }
 
 const bookingPath = '/order/reservation/createReservationForUser';

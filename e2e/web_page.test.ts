@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, newPhone, openApp, screenshot } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { callFake, fakeCalls, fakeField, inApp, newPhone, openShell, screenshot, setUpBrowser } from './browser';
 
 const h5Base = 'https://h5.standin.lanzhu.test/#/';
 const otherSite = 'https://partner.standin.example.test';
@@ -35,15 +35,8 @@ function send(message) {
 const partnerPage = `<!doctype html><html><head><meta charset="utf-8"><script src="/lz_bridge.js"></script></head>
 <body><h2>合作方</h2><button onclick='lzBridge.callHandler("flutterChannelMethod", JSON.stringify({ key: "back" }))'>back</button></body></html>`;
 
-let browser: Browser;
+const browser = setUpBrowser();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function serveSite(p: Page, origin: string, html: string): Promise<void> {
   await p.route(`${origin}/**`, (route) => {
@@ -51,14 +44,6 @@ async function serveSite(p: Page, origin: string, html: string): Promise<void> {
     if (path === '/lz_bridge.js') return route.fulfill({ contentType: 'text/javascript', body: bridgeScript });
     return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
   });
-}
-
-/**
- * Runs code with the app's own modules in the page (the dev server serves them by path).
- * A text, so the test runner leaves its `import()` alone.
- */
-function inApp<T>(p: Page, body: string): Promise<T> {
-  return p.evaluate(`(async () => { ${body} })()`) as Promise<T>;
 }
 
 function signIn(p: Page, token: string, id: string): Promise<void> {
@@ -89,19 +74,11 @@ async function openWebPage(p: Page, props: Record<string, unknown>): Promise<Fra
   return frame;
 }
 
-async function wechatCalls(p: Page): Promise<unknown[]> {
-  return p.evaluate(() => {
-    const fake = (window as unknown as { __lzTest: { layer(n: string): { calls: unknown[] } } }).__lzTest.layer('wechat');
-    return fake.calls;
-  });
-}
-
 beforeEach(async () => {
-  ({ page } = await newPhone(browser, { fakes: ['wechat', 'downloader', 'urlLauncher', 'clipboard'] }));
+  ({ page } = await newPhone(browser(), { fakes: ['wechat', 'downloader', 'urlLauncher', 'clipboard'] }));
   await serveSite(page, 'https://h5.standin.lanzhu.test', h5Page('服务页'));
   await serveSite(page, otherSite, partnerPage);
-  await openApp(page);
-  await page.getByText('首页').first().waitFor();
+  await openShell(page);
   await loadHooks(page);
   await signIn(page, 'tok-e2e-1', '10086');
 });
@@ -149,7 +126,7 @@ describe('the web page', () => {
     const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
     await frame.getByRole('button', { name: 'openYZMiniProgram' }).click();
     await frame.getByText('handled openYZMiniProgram').waitFor();
-    expect(await wechatCalls(page)).toContainEqual({
+    expect(await fakeCalls(page, 'wechat')).toContainEqual({
       method: 'launchMiniProgram',
       options: { username: 'gh_club0001', path: 'pages/club/index?from=app', miniProgramType: 'release' },
     });
@@ -169,11 +146,7 @@ describe('the web page', () => {
   it('hands a telephone link to the dialler', async () => {
     const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
     await frame.getByText('客服热线').click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __lzTest: { layer(n: string): { launched: string[] } } }).__lzTest.layer('urlLauncher').launched),
-      )
-      .toEqual(['tel:400-800-1234']);
+    await expect.poll(() => fakeField<string[]>(page, 'urlLauncher', 'launched')).toEqual(['tel:400-800-1234']);
     expect(frame.url()).toContain('#/service');
   });
 });
@@ -215,23 +188,13 @@ describe('the contract page', () => {
 
     await page.getByText('合同下载').click();
     await page.getByText('下载中....').waitFor();
-    const downloader = () =>
-      page.evaluate(() => {
-        const fake = (window as unknown as { __lzTest: { layer(n: string): { lastTaskId?: string; enqueued: Array<{ fileName: string; headers: Record<string, string> }> } } }).__lzTest.layer('downloader');
-        return { id: fake.lastTaskId, enqueued: fake.enqueued };
-      });
-    await expect.poll(async () => (await downloader()).id, { timeout: 3000 }).toBeDefined();
-    const { id, enqueued } = await downloader();
+    const taskId = () => fakeField<string>(page, 'downloader', 'lastTaskId');
+    await expect.poll(taskId, { timeout: 3000 }).toBeDefined();
+    const id = (await taskId())!;
+    const enqueued = await fakeField<Array<{ fileName: string; headers: Record<string, string> }>>(page, 'downloader', 'enqueued');
     expect(enqueued).toEqual([expect.objectContaining({ fileName: 'HT-2024-001.pdf', headers: { auth: 'standin-pdf-auth' } })]);
 
-    const report = (status: string, progress: number) =>
-      page.evaluate(
-        ({ id, status, progress }) => {
-          const fake = (window as unknown as { __lzTest: { layer(n: string): { report(i: string, s: string, p: number): void } } }).__lzTest.layer('downloader');
-          fake.report(id, status, progress);
-        },
-        { id: id!, status, progress },
-      );
+    const report = (status: string, progress: number) => callFake(page, 'downloader', 'report', id, status, progress);
     await report('running', 60);
     await page.locator('.adm-progress-bar-fill[style*="60%"]').waitFor();
     await screenshot(page, 'pdf-page-downloading');
