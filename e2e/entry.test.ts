@@ -51,8 +51,11 @@ describe('first start', () => {
     await expect(sheet.getByTestId('lz-inwebview').getAttribute('src')).resolves.toBe(`${h5Origin}/#/privacy-agreement`);
     await page.frameLocator('[data-testid="lz-inwebview"]').getByText('#/privacy-agreement').waitFor();
     await page.getByText('加载中...').waitFor({ state: 'detached' });
-    const box = await sheet.boundingBox();
-    expect(box).toMatchObject({ y: 100, height: 744, width: 390 });
+    // The sheet slides in: read its box once it has come to rest.
+    await expect.poll(async () => {
+      const box = await sheet.boundingBox();
+      return box && { y: Math.round(box.y), height: Math.round(box.height), width: Math.round(box.width) };
+    }).toEqual({ y: 100, height: 744, width: 390 });
     await settled(page);
     await screenshot(page, 'entry_privacy_sheet');
     await page.mouse.click(195, 50);
