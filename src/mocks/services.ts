@@ -1,3 +1,5 @@
+import { http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+
 /** Base URLs of the five services as the stand-in serves them (same settings as `Config`). */
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -13,4 +15,9 @@ export type ServiceName = keyof typeof services;
 
 export function serviceUrl(service: ServiceName, path: string): string {
   return services[service] + path;
+}
+
+/** The handler of one POST endpoint of a service (every service call of the app is a POST). */
+export function servicePost(service: ServiceName, path: string, resolver: HttpResponseResolver<PathParams, DefaultBodyType>) {
+  return http.post(serviceUrl(service, path), resolver);
 }

@@ -1,5 +1,6 @@
 import { okBody } from '../envelope';
-import { homePlates, homePosters, sampleCheckInDay, sampleUserInfo } from './home';
+import { homePlates, homePosters, sampleCheckInDay } from './home';
+import { sampleUserInfo } from './user';
 import { RECOMMENDED_STORE_COUNT, sampleStores } from './stores';
 import { currentRelease } from './version';
 

@@ -92,9 +92,7 @@ export function bookViewing(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-/** One page of the user's reservations, newest first. */
-export function viewingPage(pageIndex: number, pageSize: number): { count: number; items: ReservationJson[] } {
-  const all = [...booked, ...samples];
-  const start = (Math.max(pageIndex, 1) - 1) * pageSize;
-  return { count: all.length, items: all.slice(start, start + pageSize) };
+/** The user's reservations, newest first. */
+export function allViewings(): ReservationJson[] {
+  return [...booked, ...samples];
 }

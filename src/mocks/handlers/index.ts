@@ -1,16 +1,35 @@
+/**
+ * The stand-in back end, one area per file pair:
+ *   handlers/<area>.ts  exports `<area>Handlers: RequestHandler[]`, one `servicePost(service, path, resolver)`
+ *                       per endpoint; it reads bodies with `jsonBody`, `requestNumber`, `requestPage`
+ *                       (request_body.ts), answers with `ok`/`okTop`/`fail` (envelope.ts) and lists
+ *                       with `pageOf` (paging.ts);
+ *   data/<area>.ts      the area's sample data (realistic, in Chinese) and any state a flow keeps for
+ *                       the session, cleared in an `onStandInReset` callback (state.ts) so every test
+ *                       starts from the sample data.
+ * Adding an area: write the pair and add its handlers to the list below.
+ */
 import type { RequestHandler } from 'msw';
-import { commonHandlers } from './common';
-import { coreHandlers } from './core';
-import { saleHandlers } from './sale';
-import { accountHandlers } from './account';
-import { paymentHandlers } from './payment';
+import { evaluationHandlers } from './evaluations';
+import { fileHandlers } from './files';
+import { homeHandlers } from './home';
 import { iconHandlers } from './icons';
+import { loginHandlers } from './login';
+import { storeDetailHandlers } from './store_details';
+import { storeHandlers } from './stores';
+import { userHandlers } from './user';
+import { versionHandlers } from './version';
+import { viewingHandlers } from './viewings';
 
 export const handlers: RequestHandler[] = [
-  ...commonHandlers,
-  ...coreHandlers,
-  ...saleHandlers,
-  ...accountHandlers,
-  ...paymentHandlers,
+  ...loginHandlers,
+  ...versionHandlers,
+  ...userHandlers,
+  ...homeHandlers,
+  ...storeHandlers,
+  ...storeDetailHandlers,
+  ...viewingHandlers,
+  ...evaluationHandlers,
+  ...fileHandlers,
   ...iconHandlers,
 ];

@@ -1,4 +1,0 @@
-import type { RequestHandler } from 'msw';
-
-/** Stand-in of the payment service. */
-export const paymentHandlers: RequestHandler[] = [];
