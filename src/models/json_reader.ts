@@ -119,6 +119,11 @@ export class JsonReader {
     return this.read(key, 'bool', isBool);
   }
 
+  /** The value as it is, of any type (null reads as `undefined`). */
+  json(key: string): unknown {
+    return this.raw(key);
+  }
+
   /** A nested object built by `fromJson`, which gets the object's path. */
   object<T>(key: string, fromJson: FromJson<T>): T | undefined {
     const value = this.raw(key);

@@ -1,180 +1,54 @@
 import type { EvaluationDataBean } from '../common/evaluation_bean';
-import { asT, ConvertTypes, tryCatch, type ConvertType } from '../ff_convert';
-import { isJsonMap } from '../json_reader';
-import { assignFields, type ModelFields } from '../model_fields';
+import { f, record, type RecordInit, type RecordJson } from '../record_table';
 
-/** The JSON of one reservation as `toJson` writes it (15 keys, nulls for absent fields). */
-export interface ReservationdetaildtosJson {
-  communityAddress: string | null;
-  houseId: number | null;
-  houseName: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  optLevel: number | null;
-  optLogoUrl: string | null;
-  optMobile: string | null;
-  optName: string | null;
-  optSignature: string | null;
-  pictureUrl: string | null;
-  roomModelId: number | null;
-  roomModelName: string | null;
-  scheduledDate: string | null;
-  reservationId: number | null;
-}
-
-/** What the constructor takes: any of the record's fields. */
-export type ReservationdetaildtosFields = ModelFields<Reservationdetaildtos>;
-
-const { string, int, double } = ConvertTypes;
-
-/** The keys in the order they are read, each with its type. */
-const reservationKeys: ReadonlyArray<[keyof ReservationdetaildtosFields, ConvertType<string | number>]> = [
-  ['communityAddress', string],
-  ['houseId', int],
-  ['houseName', string],
-  ['latitude', double],
-  ['longitude', double],
-  ['optLevel', int],
-  ['optLogoUrl', string],
-  ['optMobile', string],
-  ['optName', string],
-  ['optSignature', string],
-  ['pictureUrl', string],
-  ['roomModelId', int],
-  ['roomModelName', string],
-  ['scheduledDate', string],
-  ['commercialDistrict', string],
-  ['communityNearFacility', string],
-  ['distance', int],
-  ['reservationId', int],
-];
-
-/** One viewing reservation of the signed-in user. */
-export class Reservationdetaildtos {
-  communityAddress?: string;
-  houseId?: number;
-  houseName?: string;
+const reservationFields = {
+  communityAddress: f.string,
+  houseId: f.int,
+  houseName: f.string,
   /** BD-09, like the location fix and the map-app link. */
-  latitude?: number;
-  longitude?: number;
+  latitude: f.double,
+  longitude: f.double,
   /** The butler's star level, 1 to 4. */
-  optLevel?: number;
-  optLogoUrl?: string;
-  optMobile?: string;
-  optName?: string;
-  optSignature?: string;
-  pictureUrl?: string;
-  roomModelId?: number;
-  roomModelName?: string;
+  optLevel: f.int,
+  optLogoUrl: f.string,
+  optMobile: f.string,
+  optName: f.string,
+  optSignature: f.string,
+  pictureUrl: f.string,
+  roomModelId: f.int,
+  roomModelName: f.string,
   /** "yyyy-MM-dd HH:mm". */
-  scheduledDate?: string;
-  commercialDistrict?: string;
-  communityNearFacility?: string;
+  scheduledDate: f.string,
+  commercialDistrict: f.string.unwritten(),
+  communityNearFacility: f.string.unwritten(),
   /** Metres from the store to its nearest facility. */
-  distance?: number;
-  reservationId?: number;
+  distance: f.int.unwritten(),
+  reservationId: f.int,
   /** Set by the evaluation lookup: an evaluation exists for this reservation. */
-  isEvaluated = false;
+  isEvaluated: f.app(false),
   /** Set by the evaluation lookup: the reply item of this reservation. */
-  evaluation?: EvaluationDataBean;
+  evaluation: f.app<EvaluationDataBean>(),
+};
 
-  constructor(fields: ReservationdetaildtosFields = {}) {
-    assignFields(this, fields);
-  }
+/** One viewing reservation of the signed-in user; tolerant: each key converted where it can be. */
+export class Reservationdetaildtos extends record('Reservationdetaildtos', 'tolerant', reservationFields) {}
 
-  /** Lenient: each key converted where it can be, else left absent (with a developer-log record). */
-  static fromJson(json: Record<string, unknown>): Reservationdetaildtos {
-    const fields: Record<string, unknown> = {};
-    for (const [key, type] of reservationKeys) fields[key] = asT(type, json[key]);
-    return new Reservationdetaildtos(fields as ReservationdetaildtosFields);
-  }
+export type ReservationdetaildtosFields = RecordInit<typeof reservationFields>;
+export type ReservationdetaildtosJson = RecordJson<typeof reservationFields>;
 
-  toJson(): ReservationdetaildtosJson {
-    return {
-      communityAddress: this.communityAddress ?? null,
-      houseId: this.houseId ?? null,
-      houseName: this.houseName ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      optLevel: this.optLevel ?? null,
-      optLogoUrl: this.optLogoUrl ?? null,
-      optMobile: this.optMobile ?? null,
-      optName: this.optName ?? null,
-      optSignature: this.optSignature ?? null,
-      pictureUrl: this.pictureUrl ?? null,
-      roomModelId: this.roomModelId ?? null,
-      roomModelName: this.roomModelName ?? null,
-      scheduledDate: this.scheduledDate ?? null,
-      reservationId: this.reservationId ?? null,
-    };
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
-
-export interface ReservationResponseJson {
-  count: number | null;
-  debugMessage: string | null;
-  reservationDetailDtos: ReservationdetaildtosJson[] | null;
-  resultCode: number | null;
-  resultMessage: string | null;
-}
-
-/** The reply of the reservation list (its keys sit at the top level of the reply). */
-export class ReservationResponse {
-  count?: number;
-  debugMessage?: string;
-  reservationDetailDtos?: Reservationdetaildtos[];
-  resultCode?: number;
-  resultMessage?: string;
-
-  constructor(fields: ModelFields<ReservationResponse> = {}) {
-    assignFields(this, fields);
-  }
-
+const responseFields = {
+  count: f.int,
+  debugMessage: f.string,
   /**
-   * Never fails: a "reservationDetailDtos" that is not a list gives none; in the list an
-   * absent element is skipped, an object or the JSON text of one is read, anything else
-   * is logged and skipped.
+   * A value that is not a list gives none; in the list an absent element is skipped, an
+   * object or the JSON text of one is read, anything else is logged and skipped.
    */
-  static fromJson(json: unknown): ReservationResponse {
-    const map = isJsonMap(json) ? json : {};
-    const items = map.reservationDetailDtos;
-    let reservationDetailDtos: Reservationdetaildtos[] | undefined;
-    if (Array.isArray(items)) {
-      const list: Reservationdetaildtos[] = [];
-      for (const item of items as unknown[]) {
-        if (item === undefined || item === null) continue;
-        tryCatch(() => {
-          const itemMap = asT(ConvertTypes.map, item);
-          if (itemMap === undefined) throw new TypeError(`Not a reservation: ${typeof item}`);
-          list.push(Reservationdetaildtos.fromJson(itemMap));
-        });
-      }
-      reservationDetailDtos = list;
-    }
-    return new ReservationResponse({
-      reservationDetailDtos,
-      count: asT(int, map.count),
-      debugMessage: asT(string, map.debugMessage),
-      resultCode: asT(int, map.resultCode),
-      resultMessage: asT(string, map.resultMessage),
-    });
-  }
+  reservationDetailDtos: f.list(Reservationdetaildtos),
+  resultCode: f.int,
+  resultMessage: f.string,
+};
 
-  toJson(): ReservationResponseJson {
-    return {
-      count: this.count ?? null,
-      debugMessage: this.debugMessage ?? null,
-      reservationDetailDtos: this.reservationDetailDtos?.map((item) => item.toJson()) ?? null,
-      resultCode: this.resultCode ?? null,
-      resultMessage: this.resultMessage ?? null,
-    };
-  }
+/** The reply of the reservation list (its keys sit at the top level of the reply); never fails. */
+export class ReservationResponse extends record('ReservationResponse', 'tolerant', responseFields) {}
 
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
+export type ReservationResponseJson = RecordJson<typeof responseFields>;

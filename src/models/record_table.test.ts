@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { JsonReadError } from './json_reader';
+import { f, record, tolerantList } from './record_table';
+
+class Line extends record('Line', 'strict', { amount: f.int.required(), name: f.string }) {}
+
+class Order extends record('Order', 'strict', {
+  orderId: f.int,
+  price: f.double,
+  paid: f.bool,
+  tags: f.stringList.startsAs([]),
+  lines: f.list(Line),
+  main: f.record(Line),
+  note: f.string.typeTested(),
+  extra: f.json,
+  checked: f.int.dropped(),
+  kept: f.string.unwritten(),
+  isSelected: f.app(false),
+}) {
+  get total(): number {
+    return (this.lines ?? []).reduce((sum, line) => sum + (line.amount ?? 0), 0);
+  }
+}
+
+describe('a strict record', () => {
+  const full = {
+    orderId: 3,
+    price: 12.5,
+    paid: true,
+    tags: ['a'],
+    lines: [{ amount: 100, name: '房租' }, { amount: 20 }],
+    main: { amount: 1 },
+    note: '备注',
+    extra: { any: [1, 'x'] },
+    checked: 9,
+    kept: 'k',
+  };
+
+  it('reads every kind, keeps getters, and writes the table order without dropped, unwritten and app fields', () => {
+    const order = Order.fromJson(full);
+    expect(order).toBeInstanceOf(Order);
+    expect(order.total).toBe(120);
+    expect(order.lines?.[0]).toBeInstanceOf(Line);
+    expect([order.kept, order.isSelected, 'checked' in order]).toEqual(['k', false, false]);
+    order.isSelected = true;
+    expect(String(order)).toBe(
+      '{"orderId":3,"price":12.5,"paid":true,"tags":["a"],"lines":[{"amount":100,"name":"房租"},{"amount":20,"name":null}],' +
+        '"main":{"amount":1,"name":null},"note":"备注","extra":{"any":[1,"x"]}}',
+    );
+  });
+
+  it.each([
+    ['a text for an int', { orderId: '3' }, 'Order.orderId', 'string'],
+    ['a bad checked-only key', { checked: 'x' }, 'Order.checked', 'string'],
+    ['a bad value deep in a list', { lines: [{ amount: 1 }, { amount: 2, name: 5 }] }, 'Order.lines[1].name', 'int'],
+    ['a required value left out in a list', { lines: [{ name: 'x' }] }, 'Order.lines[0].amount', 'absent'],
+    ['a required value sent as null', { main: { amount: null } }, 'Order.main.amount', 'null'],
+    ['a list that is an object', { tags: {} }, 'Order.tags', 'object'],
+  ])('fails on %s, naming its path', (_, json, path, found) => {
+    expect(() => Order.fromJson(json)).toThrow(expect.objectContaining({ path, found }));
+  });
+
+  it('drops a wrong value of a type-tested field and fails on a json that is no map', () => {
+    expect(Order.fromJson({ note: 5 }).note).toBeUndefined();
+    expect(() => Order.fromJson([full])).toThrow(JsonReadError);
+  });
+
+  it('passes unbound, names the path it is given, and gives each record its own start list', () => {
+    const orders = [full, {}].map((json, i) => Order.fromJson(json, `reply[${i}]`));
+    expect(orders[1].total).toBe(0);
+    orders[1].tags.push('b');
+    expect([new Order().tags, Order.fromJson({}).tags]).toEqual([[], []]);
+    expect(() => [{ orderId: 1.5 }].map((json) => Order.fromJson(json, 'reply[0]'))).toThrow('reply[0].orderId');
+  });
+
+  it('builds in code from any of its fields, absent ones at their start values, and copies lists out', () => {
+    const order = new Order({ orderId: 7, tags: ['x'] });
+    expect([order.orderId, order.price, order.isSelected]).toEqual([7, undefined, false]);
+    expect(order.toJson().tags).not.toBe(order.tags);
+    expect(new Order()).toEqual(Order.fromJson({}));
+  });
+});
+
+describe('a type-tested record', () => {
+  class Profile extends record('Profile', 'typeTested', {
+    id: f.int,
+    lines: f.list(Line),
+    ids: f.intList,
+  }) {}
+
+  it('leaves wrong values empty, skips list items that do not read, and fails only on a json that is no map', () => {
+    const profile = Profile.fromJson({ id: '1', lines: [{ amount: 1 }, { name: 'no amount' }, 3], ids: [1, 'x', 2] });
+    expect(profile.toJson()).toEqual({ id: null, lines: [{ amount: 1, name: null }], ids: [1, 2] });
+    expect(() => Profile.fromJson('x')).toThrow(JsonReadError);
+  });
+});
+
+describe('a tolerant record', () => {
+  let log: MockInstance<typeof console.log>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  class Item extends record('Item', 'tolerant', { pid: f.int, name: f.string, on: f.bool }) {}
+  class Reply extends record('Reply', 'tolerant', {
+    code: f.int,
+    items: f.list(Item),
+    data: f.record(Item),
+    ids: f.intList,
+  }) {}
+
+  it('converts values where it can and logs the rest', () => {
+    const item = Item.fromJson({ pid: '12', name: 12, on: '1' });
+    expect(item.toJson()).toEqual({ pid: 12, name: '12', on: true });
+    expect(Item.fromJson({ pid: 12.5 }).pid).toBeUndefined();
+    expect(log.mock.calls.map((call) => call[0])).toEqual(['asT<int>']);
+  });
+
+  it('reads the lists first, element by element, then the other keys in order', () => {
+    const reply = Reply.fromJson({ code: 'x', items: [null, 5, '{"pid":7}', { pid: 'abc' }], ids: ['1', 'y', 3] });
+    expect(reply.items?.map((item) => item.pid)).toEqual([7, undefined]);
+    expect(reply.ids).toEqual([1, 3]);
+    // items: 5 gives asT + the two of tryCatch, "abc" one asT; then code, then ids.
+    expect(log.mock.calls.map((call) => String(call[0]).split(':')[0])).toEqual([
+      'asT<Map<String, dynamic>>',
+      'ConvertError',
+      expect.stringContaining('Error'),
+      'asT<int>',
+      'asT<int>',
+      'asT<int>',
+    ]);
+  });
+
+  it('reads a nested record from an object or its JSON text, and fails on one it cannot convert', () => {
+    expect(Reply.fromJson({ data: '{"pid":2}' }).data?.pid).toBe(2);
+    expect(Reply.fromJson({ data: null }).data).toBeUndefined();
+    expect(() => Reply.fromJson({ data: 5 })).toThrow('Reply.data');
+  });
+
+  it.each([['none'], [{ a: 1 }], [undefined]])('gives no list for %j', (value) => {
+    expect(Reply.fromJson({ items: value }).items).toBeUndefined();
+    expect(tolerantList(value, (map) => map)).toBeUndefined();
+  });
+});
