@@ -168,10 +168,14 @@ describe('getWebViewUrl', () => {
 });
 
 describe('payment hand-over', () => {
-  it('WeChat: pops first, then launches the released pay program with every value encoded', async () => {
-    signIn({ access_token: 'tok&1', id: '7' });
+  it('WeChat: pops first, then launches the released pay program with every value as given', async () => {
+    signIn({ access_token: 'tok+1/A==', id: '7' });
     const navigator = fakeNavigator();
-    CommonUtil.openWeChatMiniPay(navigator, 2, '房租&押金', '350000', { payToken: 'p=1', orderId: 88, argsMap: '{"a":1}' });
+    CommonUtil.openWeChatMiniPay(navigator, 2, '房租&押金', '350000', {
+      payToken: 'p+q/r=',
+      orderId: 88,
+      argsMap: '{"orderIds":[88],"couponId":null}',
+    });
 
     expect(steps).toEqual(['pop', 'launch']);
     expect(wechat.calls).toEqual([
@@ -180,9 +184,10 @@ describe('payment hand-over', () => {
         options: {
           username: 'gh_standinpay00',
           miniProgramType: 'release',
+          // The mini program reads these values as written: nothing is encoded.
           path:
-            'pages/home/index/index?payFrom=PAY-APP&payType=2&userToken=tok%261&payMoney=350000' +
-            `&payDesc=${encodeURIComponent('房租&押金')}&payToken=p%3D1&orderId=88&requestparams=%7B%22a%22%3A1%7D`,
+            'pages/home/index/index?payFrom=PAY-APP&payType=2&userToken=tok+1/A==&payMoney=350000' +
+            '&payDesc=房租&押金&payToken=p+q/r=&orderId=88&requestparams={"orderIds":[88],"couponId":null}',
         },
       },
     ]);
@@ -202,9 +207,9 @@ describe('payment hand-over', () => {
     ]);
   });
 
-  it('Alipay: pops first, then sends one encoded query through the channel and never logs the pay token', () => {
+  it('Alipay: pops first, then sends the query with its values as given, encoded once as a whole, and never logs the pay token', () => {
     const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
-    CommonUtil.openAliPayMiniPay(fakeNavigator(), 2, '水电&房租', '1200', 'SECRET+pay/tok', { orderId: 5 });
+    CommonUtil.openAliPayMiniPay(fakeNavigator(), 2, '水电费', '1200', 'SECRET+pay/tok=', { orderId: 5, argsMap: '{"a":1}' });
 
     expect(steps).toEqual(['pop', 'invoke']);
     const [{ method: link }] = host.calls;
@@ -213,17 +218,11 @@ describe('payment hand-over', () => {
     const encoded = link.slice(prefix.length);
     expect(encoded).toMatch(/^payType%3D2%26payToken%3D/);
     expect(encoded).not.toMatch(/[=&]/);
-
-    const query = new URLSearchParams(decodeURIComponent(encoded));
-    expect([...query]).toEqual([
-      ['payType', '2'],
-      ['payToken', 'SECRET+pay/tok'],
-      ['payMoney', '1200'],
-      ['payDesc', '水电&房租'],
-      ['orderId', '5'],
-      ['requestparams', 'null'],
-    ]);
+    expect(decodeURIComponent(encoded)).toBe(
+      'payType=2&payToken=SECRET+pay/tok=&payMoney=1200&payDesc=水电费&orderId=5&requestparams={"a":1}',
+    );
     expect(logs.mock.calls.join('\n')).not.toMatch(/SECRET/);
+    expect(logs.mock.calls.join('\n')).toContain('支付信息：');
   });
 
   it('any mini program: launched as given, nothing popped', () => {
@@ -232,5 +231,21 @@ describe('payment hand-over', () => {
       { method: 'launchMiniProgram', options: { username: 'gh_youzan', path: 'pages/index?shop=1', miniProgramType: 'release' } },
     ]);
     expect(steps).toEqual(['launch']);
+  });
+});
+
+describe('money texts on a cold start', () => {
+  it('build their number format on first use, not when the module loads', async () => {
+    vi.resetModules();
+    const RealNumberFormat = Intl.NumberFormat;
+    const made = vi
+      .spyOn(Intl, 'NumberFormat')
+      .mockImplementation(function (...args: ConstructorParameters<typeof Intl.NumberFormat>) {
+        return new RealNumberFormat(...args);
+      } as unknown as typeof Intl.NumberFormat);
+    const { CommonUtil: loaded } = await import('./common_util');
+    expect(made).not.toHaveBeenCalled();
+    expect([loaded.changeAmountToString(123456), loaded.changeAmountToString(100000000)]).toEqual(['1,234.56', '1,000,000.00']);
+    expect(made).toHaveBeenCalledTimes(1);
   });
 });

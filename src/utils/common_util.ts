@@ -9,11 +9,22 @@ import { toast } from './overlay';
 import { Store } from './store';
 import { originOf } from './url_origin';
 
-const yuanGrouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Built on first use: constructing it costs tens of milliseconds on a slow phone, and
+// most screens on the way to the home page show no money.
+let yuanGrouping: Intl.NumberFormat | undefined;
 
-/** A value as it goes into a hand-over query: encoded, and "null" when absent. */
-function queryValue(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? 'null' : encodeURIComponent(String(value));
+function groupYuan(yuan: number): string {
+  yuanGrouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+  return yuanGrouping.format(yuan);
+}
+
+/**
+ * A value as it goes into a mini-program hand-over: its plain text, "null" when absent.
+ * Not encoded: the receiving mini programs read the values as written (a JSON
+ * "requestparams", a Chinese "payDesc", tokens with "+", "/" or "=").
+ */
+function handOverValue(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? 'null' : String(value);
 }
 
 /** Whether the URL is a page of the operator's own H5 site, the only one that gets the user's token. */
@@ -40,7 +51,7 @@ export class CommonUtil {
     const whole = Math.round(fen);
     const abs = Math.abs(whole);
     const cents = String(abs % 100).padStart(2, '0');
-    const yuan = yuanGrouping.format(Math.floor(abs / 100));
+    const yuan = groupYuan(Math.floor(abs / 100));
     return `${whole < 0 ? '-' : ''}${yuan}.${cents}`;
   }
 
@@ -92,7 +103,8 @@ export class CommonUtil {
     const user = new Store().user;
     if (!user || noToken === true || !isH5Url(url)) return url;
     const token = encodeURIComponent(user.access_token ?? '');
-    return `${url}${parameterSeparator(url)}token=${token}&userId=${queryValue(user.id)}`;
+    const id = user.id === undefined ? 'null' : encodeURIComponent(user.id);
+    return `${url}${parameterSeparator(url)}token=${token}&userId=${id}`;
   }
 
   /**
@@ -108,11 +120,11 @@ export class CommonUtil {
   ): void {
     navigator.pop();
     const path =
-      `pages/home/index/index?payFrom=PAY-APP&payType=${queryValue(payType)}` +
-      `&userToken=${queryValue(new Store().user?.access_token)}` +
-      `&payMoney=${queryValue(payMoney)}&payDesc=${queryValue(payDesc)}` +
-      `&payToken=${queryValue(options.payToken)}&orderId=${queryValue(options.orderId)}` +
-      `&requestparams=${queryValue(options.argsMap)}`;
+      `pages/home/index/index?payFrom=PAY-APP&payType=${handOverValue(payType)}` +
+      `&userToken=${handOverValue(new Store().user?.access_token)}` +
+      `&payMoney=${handOverValue(payMoney)}&payDesc=${handOverValue(payDesc)}` +
+      `&payToken=${handOverValue(options.payToken)}&orderId=${handOverValue(options.orderId)}` +
+      `&requestparams=${handOverValue(options.argsMap)}`;
     CommonUtil._launchMiniProgram(new Config().wechatPayMiniProgramId, path);
   }
 
@@ -130,9 +142,9 @@ export class CommonUtil {
   ): void {
     navigator.pop();
     const query =
-      `payType=${queryValue(payType)}&payToken=${queryValue(payToken)}` +
-      `&payMoney=${queryValue(payMoney)}&payDesc=${queryValue(payDesc)}` +
-      `&orderId=${queryValue(options.orderId)}&requestparams=${queryValue(options.argsMap)}`;
+      `payType=${handOverValue(payType)}&payToken=${handOverValue(payToken)}` +
+      `&payMoney=${handOverValue(payMoney)}&payDesc=${handOverValue(payDesc)}` +
+      `&orderId=${handOverValue(options.orderId)}&requestparams=${handOverValue(options.argsMap)}`;
     const link =
       `alipays://platformapi/startapp?appId=${new Config().alipayMiniProgramAppId}` +
       `&page=pages/pay/pay&query=${encodeURIComponent(query)}`;
