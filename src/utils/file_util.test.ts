@@ -1,9 +1,17 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { server } from '../mocks/node';
+import { User } from '../models/login/user';
+import { deviceLayer, FakeDevice } from '../platform/device';
+import { FakePreferences, preferencesLayer } from '../platform/preferences';
+import { FakeProtectedStorage, protectedStorageLayer } from '../platform/protected_storage';
 import { FakeGallery, galleryLayer, type GalleryPermission } from '../platform/gallery';
 import { FileUtil } from './file_util';
 import { HttpClient, HttpError } from './http_client';
+import { LocationManager } from './location_manager';
 import { Logger } from './logger';
 import { toast } from './overlay';
+import { Store } from './store';
 
 vi.mock('./overlay', () => ({ toast: vi.fn() }));
 
@@ -42,6 +50,30 @@ describe('FileUtil.saveNetworkImage', () => {
     expect(info).toHaveBeenCalledWith('[FileUtil] 权限状态：PermissionStatus.granted');
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^\[FileUtil\] 下载状态：.*"isSuccess":true/));
     expect(toast).toHaveBeenCalledWith('图片已保存');
+  });
+
+  it('fetches the picture without the app headers: its host learns neither the token nor the position', async () => {
+    deviceLayer.set(new FakeDevice());
+    preferencesLayer.set(new FakePreferences());
+    protectedStorageLayer.set(new FakeProtectedStorage());
+    Store._resetForTests();
+    new Store().user = new User({ access_token: 'user-secret', id: '7' });
+    LocationManager.currentLocation = { latitude: 31.2, longitude: 121.4 };
+    const asked: Record<string, string>[] = [];
+    server.use(
+      http.get('https://lanzhu-standin.oss.standin.lanzhu.test/invoice/7.jpg', ({ request }) => {
+        asked.push(Object.fromEntries(request.headers));
+        return new HttpResponse(picture);
+      }),
+    );
+    try {
+      await FileUtil.saveNetworkImage('https://lanzhu-standin.oss.standin.lanzhu.test/invoice/7.jpg');
+    } finally {
+      LocationManager.currentLocation = undefined;
+    }
+    expect(toast).toHaveBeenCalledWith('图片已保存');
+    expect(asked).toHaveLength(1);
+    expect(Object.keys(asked[0]).filter((name) => ['header', 'latitude', 'longitude'].includes(name))).toEqual([]);
   });
 
   it.each<[string, GalleryPermission, string | null, string | undefined]>([

@@ -292,6 +292,29 @@ describe('download', () => {
     expect(log.info()[3]).toBe('- info - [http client] response content length: 3');
   });
 
+  it.each([
+    ['a picture on another host', 'https://img.standin.test/a.png', false],
+    ['a file of the operator\'s core service', serviceUrl('core', '/file/a.png'), true],
+  ])('sends the user token and position only to the operator\'s services: %s', async (_, url, withHeaders) => {
+    store.user = new User({ access_token: 'user-secret' });
+    LocationManager.currentLocation = { latitude: 31.2, longitude: 121.4 };
+    server.use(
+      http.get(url.split('?')[0], async ({ request }) => {
+        sent.push(await recordRequest(request));
+        return new HttpResponse(new Uint8Array([1]));
+      }),
+    );
+    await HttpClient.download(url);
+    const { headers } = sent[0];
+    if (withHeaders) {
+      expect(JSON.parse(headers.header)).toMatchObject({ userToken: 'user-secret' });
+      expect([headers.latitude, headers.longitude]).toEqual(['31.2', '121.4']);
+    } else {
+      expect(Object.keys(headers).filter((name) => ['header', 'latitude', 'longitude'].includes(name))).toEqual([]);
+      expect(JSON.stringify(headers)).not.toContain('user-secret');
+    }
+  });
+
   it('fails with HttpError on a status other than 200', async () => {
     picture(() => status(404));
     await expect(HttpClient.download('https://img.standin.test/a.png')).rejects.toMatchObject({

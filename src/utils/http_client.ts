@@ -10,6 +10,7 @@ import { redactJsonText, redactUrl } from './log_redaction';
 import { Logger } from './logger';
 import { routeObserver } from './route_observer';
 import { Store } from './store';
+import { originOf } from './url_origin';
 
 /** A decoded reply of the back end. */
 export type { JsonMap };
@@ -120,6 +121,19 @@ function queryText(url: string): string {
   return url.slice(start + 1, hash < 0 ? undefined : hash);
 }
 
+/**
+ * Whether the URL belongs to one of the operator's five services, the only hosts that get
+ * the shared headers (the user's token, the device id, the position fix).
+ */
+function isServiceUrl(url: string): boolean {
+  const config = new Config();
+  const origin = originOf(url);
+  if (origin === undefined) return false;
+  return [config.commonBaseUrl, config.coreBaseUrl, config.saleBaseUrl, config.accountBaseUrl, config.paymentBaseUrl].some(
+    (base) => originOf(base) === origin,
+  );
+}
+
 /** The -401 rule: forget the user and, unless login already shows, open it once. */
 function resetLogin(): void {
   const store = new Store();
@@ -154,7 +168,11 @@ export class HttpClient {
     }
   }
 
-  /** GETs the raw bytes of a URL; fails with `HttpError` on any status but 200. */
+  /**
+   * GETs the raw bytes of a URL; fails with `HttpError` on any status but 200. Only the
+   * operator's services get the shared headers: a picture or file on any other host is
+   * fetched without the user's token and position.
+   */
   static async download(url: string): Promise<Uint8Array<ArrayBuffer>> {
     let reply: HttpReply | null = null;
     let query: string | null = null;
@@ -162,7 +180,7 @@ export class HttpClient {
       const target = HttpClient._getUrl(url);
       const full = target + (target.includes('?') ? '&' : '?');
       query = queryText(full);
-      reply = await HttpClient._send('GET', full, HttpClient._getHeaders());
+      reply = await HttpClient._send('GET', full, isServiceUrl(full) ? HttpClient._getHeaders() : {});
       if (reply.status !== 200) throw new HttpError(String(reply.status), `请求失败${reply.status}`);
       HttpClient._printRequestLog(query, reply, null, 'GET');
       return reply.bytes;
