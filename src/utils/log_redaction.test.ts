@@ -14,6 +14,16 @@ describe('redactJsonText', () => {
     ['escaped quotes and braces in texts', '{"a":"say \\"smsCode\\":{","smsCode":"x\\"}"}', '{"a":"say \\"smsCode\\":{","smsCode":""}'],
     ['a text value named like a key', '{"name":"smsCode","b":["token"]}', '{"name":"smsCode","b":["token"]}'],
     ['a text that is not JSON', 'plain text', 'plain text'],
+    [
+      'the personal data of an invoice application',
+      '{"amountWithTax":35000,"email":"li@example.com","invoiceTitle":{"bankAccount":"6222021001123456789","bankName":"工商银行","taxerId":"91310000MA1FL0XX2K","titleName":"上海某某科技有限公司","email":"li@example.com"}}',
+      '{"amountWithTax":35000,"email":"","invoiceTitle":{"bankAccount":"","bankName":"工商银行","taxerId":"","titleName":"上海某某科技有限公司","email":""}}',
+    ],
+    [
+      'saved titles, a profile\'s e-mail and an applicant\'s mobile in replies',
+      '{"data":{"list":[{"taxerId":"91310000MA1FL0XX2K","taxNumber":"91310000MA1FL0XX2K"}],"mail":"li@example.com","activity":[{"applyMobile":"13912345678","title":"插花课"}]}}',
+      '{"data":{"list":[{"taxerId":"","taxNumber":""}],"mail":"","activity":[{"applyMobile":"","title":"插花课"}]}}',
+    ],
   ])('blanks %s', (_case, text, expected) => {
     expect(redactJsonText(text)).toBe(expected);
   });
@@ -29,6 +39,7 @@ describe('redactUrl', () => {
     ['https://a.test/x?a=1&payToken=p#/y?userToken=u', 'https://a.test/x?a=1&payToken=#/y?userToken='],
     ['https://a.test/cb#access_token=t&state=s', 'https://a.test/cb#access_token=&state=s'],
     ['https://a.test/x?mytoken=1&tokenType=2', 'https://a.test/x?mytoken=1&tokenType=2'],
+    ['https://h5.test/#/invoice?email=li@example.com&taxerId=9131', 'https://h5.test/#/invoice?email=&taxerId='],
   ])('%s → %s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
   });

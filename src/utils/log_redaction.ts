@@ -1,7 +1,8 @@
 /**
- * Blanks credentials before a text reaches a log line: tokens, SMS codes and payment
- * tokens, at any depth of a JSON text and anywhere in a URL (the fragment included,
- * since H5 URLs are hash-routed).
+ * Blanks credentials and personal data before a text reaches a log line: tokens, SMS
+ * codes and payment tokens, bank accounts, tax numbers, e-mail addresses and an
+ * applicant's mobile number, at any depth of a JSON text and anywhere in a URL (the
+ * fragment included, since H5 URLs are hash-routed).
  */
 
 /** Names whose values never appear in a log, as JSON members or URL parameters. */
@@ -12,6 +13,14 @@ export const secretKeys: readonly string[] = [
   'access_token',
   'refresh_token',
   'smsCode',
+  // Personal data of the invoice application and its saved titles, the user profile and
+  // the joined activities' sign-ups: a log line would otherwise carry it whole.
+  'bankAccount',
+  'taxerId',
+  'taxNumber',
+  'email',
+  'mail',
+  'applyMobile',
 ];
 
 /** Index just past the JSON string that opens at `start` (or the text's end when unterminated). */
