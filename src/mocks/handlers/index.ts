@@ -10,11 +10,14 @@
  * Adding an area: write the pair and add its handlers to the list below.
  */
 import type { RequestHandler } from 'msw';
+import { billDetailHandlers } from './bill_detail';
+import { couponHandlers } from './coupon';
 import { evaluationHandlers } from './evaluations';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
 import { iconHandlers } from './icons';
 import { loginHandlers } from './login';
+import { paymentHandlers } from './payment';
 import { storeDetailHandlers } from './store_details';
 import { storeHandlers } from './stores';
 import { userHandlers } from './user';
@@ -31,5 +34,8 @@ export const handlers: RequestHandler[] = [
   ...viewingHandlers,
   ...evaluationHandlers,
   ...fileHandlers,
+  ...billDetailHandlers,
+  ...couponHandlers,
+  ...paymentHandlers,
   ...iconHandlers,
 ];
