@@ -145,3 +145,29 @@ describe('a tolerant record', () => {
     expect(tolerantList(value, (map) => map)).toBeUndefined();
   });
 });
+
+describe('a list of nullsSkipped', () => {
+  class Entry extends record('Entry', 'typeTested', { id: f.int }) {}
+  class Loose extends record('Loose', 'typeTested', { entries: f.list(Entry).nullsSkipped(), notes: f.stringList.nullsSkipped(), count: f.int }) {}
+  class Firm extends record('Firm', 'strict', { entries: f.list(Entry).nullsSkipped() }) {}
+
+  it('skips null elements and reads the others in order', () => {
+    const reply = Loose.fromJson({ entries: [null, { id: 1 }, { id: 'x' }], notes: ['a', null, 'b'], count: '3' });
+    expect(reply.entries?.map((e) => e.id)).toEqual([1, undefined]);
+    expect(reply.notes).toEqual(['a', 'b']);
+    expect(reply.count).toBeUndefined();
+  });
+
+  it.each([
+    ['an element that is no object', { entries: [{ id: 1 }, 5] }, 'Loose.entries[1]'],
+    ['an element that is a list', { entries: [[]] }, 'Loose.entries[0]'],
+    ['a note that is no text', { notes: ['a', 3] }, 'Loose.notes[1]'],
+  ])('fails the whole reading on %s, even in a type-tested record', (_, json, path) => {
+    expect(() => Loose.fromJson(json)).toThrow(expect.objectContaining({ name: 'JsonReadError', path }));
+  });
+
+  it('gives no list for a value that is no list, except in a strict record', () => {
+    expect(Loose.fromJson({ entries: 'x', notes: {} })).toMatchObject({ entries: undefined, notes: undefined });
+    expect(() => Firm.fromJson({ entries: 'x' })).toThrow(expect.objectContaining({ path: 'Firm.entries' }));
+  });
+});

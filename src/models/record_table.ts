@@ -33,7 +33,10 @@ import { asJsonMap, isJsonMap, JsonReadError, JsonReader, jsonKindOf, type JsonK
  * Field modifiers: `.required()` (strict reading only), `.typeTested()` (this field read
  * type-tested inside a strict record: a value no screen uses), `.unwritten()` (read and
  * kept, left out of `toJson`), `.dropped()` (read and checked, no field), `.startsAs(v)`
- * (the value of a new record and of an absent key; lists are copied per record).
+ * (the value of a new record and of an absent key; lists are copied per record),
+ * `.nullsSkipped()` (a list whose null elements are skipped while any other element must
+ * read, or the whole reading fails, whatever the record's way; a value that is no list
+ * fails only a strict record).
  *
  * Records are plain classes: fields can be set (`bill.isSelected = true`), subclasses add
  * getters and methods but declare no fields of their own (a class field would overwrite
@@ -70,26 +73,31 @@ export class Field<T, S extends T | undefined, J, R extends Role> {
     readonly isRequired = false,
     readonly way?: ReadingWay,
     readonly nested?: NestedRecord<unknown, unknown>,
+    readonly skipsNulls = false,
   ) {}
 
   required(): Field<T, S, J, R> {
-    return new Field(this.kind, this.role, this.start, true, this.way, this.nested);
+    return new Field(this.kind, this.role, this.start, true, this.way, this.nested, this.skipsNulls);
   }
 
   typeTested(): Field<T, S, J, R> {
-    return new Field(this.kind, this.role, this.start, this.isRequired, 'typeTested', this.nested);
+    return new Field(this.kind, this.role, this.start, this.isRequired, 'typeTested', this.nested, this.skipsNulls);
   }
 
   unwritten(): Field<T, S, J, 'unwritten'> {
-    return new Field(this.kind, 'unwritten', this.start, this.isRequired, this.way, this.nested);
+    return new Field(this.kind, 'unwritten', this.start, this.isRequired, this.way, this.nested, this.skipsNulls);
   }
 
   dropped(): Field<T, S, J, 'dropped'> {
-    return new Field(this.kind, 'dropped', this.start, this.isRequired, this.way, this.nested);
+    return new Field(this.kind, 'dropped', this.start, this.isRequired, this.way, this.nested, this.skipsNulls);
   }
 
   startsAs(start: T): Field<T, T, J, R> {
-    return new Field(this.kind, this.role, start, this.isRequired, this.way, this.nested);
+    return new Field(this.kind, this.role, start, this.isRequired, this.way, this.nested, this.skipsNulls);
+  }
+
+  nullsSkipped(): Field<T, S, J, R> {
+    return new Field(this.kind, this.role, this.start, this.isRequired, this.way, this.nested, true);
   }
 }
 
@@ -133,6 +141,7 @@ interface AnyField {
   readonly isRequired: boolean;
   readonly way?: ReadingWay;
   readonly nested?: NestedRecord<unknown, unknown>;
+  readonly skipsNulls: boolean;
 }
 
 export type RecordShape = Readonly<Record<string, AnyField>>;
@@ -267,7 +276,9 @@ function readValues(fields: readonly (readonly [string, AnyField])[], way: Readi
   const reader = way === 'strict' ? JsonReader.of(map, where) : JsonReader.lenient(map, where);
   const typeTested = way === 'strict' ? JsonReader.lenient(map, where) : reader;
   for (const [key, spec] of fields) {
-    const value = readChecked(spec.way === 'typeTested' ? typeTested : reader, spec, key);
+    const value = spec.skipsNulls
+      ? readSkippingNulls(spec, own(map, key), `${where}.${key}`, way === 'strict')
+      : readChecked(spec.way === 'typeTested' ? typeTested : reader, spec, key);
     if (value === undefined && spec.isRequired && way === 'strict') {
       throw new JsonReadError(`${where}.${key}`, jsonKindFor(spec.kind), Object.hasOwn(map, key) ? jsonKindOf(map[key]) : 'absent');
     }
@@ -307,6 +318,36 @@ function readChecked(reader: JsonReader, spec: AnyField, key: string): unknown {
     default:
       return reader.json(key);
   }
+}
+
+/** A list of `nullsSkipped`: null elements left out, every other element read strictly. */
+function readSkippingNulls(spec: AnyField, value: unknown, where: string, strict: boolean): unknown[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) {
+    if (strict) throw new JsonReadError(where, jsonKindFor(spec.kind), jsonKindOf(value));
+    return undefined;
+  }
+  const list: unknown[] = [];
+  (value as unknown[]).forEach((item, index) => {
+    if (item !== null && item !== undefined) list.push(readElement(spec, item, `${where}[${index}]`));
+  });
+  return list;
+}
+
+const elementChecks: Partial<Record<ValueKind, [JsonKind, (value: unknown) => boolean]>> = {
+  stringList: ['string', (v) => typeof v === 'string'],
+  intList: ['int', (v) => typeof v === 'number' && Number.isInteger(v)],
+  doubleList: ['double', (v) => typeof v === 'number' && Number.isFinite(v)],
+};
+
+function readElement(spec: AnyField, item: unknown, path: string): unknown {
+  if (spec.kind === 'list') {
+    if (!isJsonMap(item)) throw new JsonReadError(path, 'object', jsonKindOf(item));
+    return nestedReader(spec)(item, path);
+  }
+  const check = elementChecks[spec.kind];
+  if (check && !check[1](item)) throw new JsonReadError(path, check[0], jsonKindOf(item));
+  return item;
 }
 
 const scalarTypes: Partial<Record<ValueKind, ConvertType<unknown>>> = {
