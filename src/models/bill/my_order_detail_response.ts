@@ -1,5 +1,4 @@
-import { JsonReader } from '../json_reader';
-import { assignFields, type ModelFields } from '../model_fields';
+import { f, record, type RecordReader } from '../record_table';
 
 /*
  * One bill's details as "/order/dailyorder/searchOrderById" and "/order/pre_order/get_by_id"
@@ -8,111 +7,52 @@ import { assignFields, type ModelFields } from '../model_fields';
  */
 
 /** One fee line of the bill. */
-export class RecordList {
-  rentStart?: string;
-  rentEnd?: string;
+export class RecordList extends record('RecordList', 'strict', {
+  id: f.int.dropped(),
+  paymentId: f.int.dropped(),
+  rentStart: f.string,
+  rentEnd: f.string,
+  status: f.int.dropped(),
+  typeCode: f.int.dropped(),
   /** The fee's name. */
-  typeName?: string;
+  typeName: f.string,
+  leftPayment: f.int.dropped(),
+  hasPay: f.int.dropped(),
   /** Fen. */
-  amount?: number;
-
-  constructor(fields: ModelFields<RecordList> = {}) {
-    assignFields(this, fields);
-  }
-
-  static fromJson(json: unknown, where = 'RecordList'): RecordList {
-    const r = JsonReader.of(json, where);
-    r.int('id');
-    r.int('paymentId');
-    const rentStart = r.string('rentStart');
-    const rentEnd = r.string('rentEnd');
-    r.int('status');
-    r.int('typeCode');
-    const typeName = r.string('typeName');
-    r.int('leftPayment');
-    r.int('hasPay');
-    const amount = r.int('amount');
-    r.int('discountAmount');
-    return new RecordList({ rentStart, rentEnd, typeName, amount });
-  }
-}
+  amount: f.int,
+  discountAmount: f.int.dropped(),
+}) {}
 
 /** One payment line of the bill: read for its types only, nothing of it is kept. */
-export class DetailList {
-  static fromJson(json: unknown, where = 'DetailList'): DetailList {
-    const r = JsonReader.of(json, where);
-    r.int('id');
-    r.int('paymentId');
-    r.string('payDateStr');
-    r.int('amount');
-    r.string('receTypeStr');
-    r.int('receType');
-    r.int('status');
-    return new DetailList();
-  }
-}
+export class DetailList extends record('DetailList', 'strict', {
+  id: f.int.dropped(),
+  paymentId: f.int.dropped(),
+  payDateStr: f.string.dropped(),
+  amount: f.int.dropped(),
+  receTypeStr: f.string.dropped(),
+  receType: f.int.dropped(),
+  status: f.int.dropped(),
+}) {}
 
 /** A coupon offered with the bill; the first one is chosen by itself. */
-export class CouponInfoList {
-  couponId?: number;
-  couponDisplayName?: string;
+export class CouponInfoList extends record('CouponInfoList', 'strict', {
+  couponId: f.int,
+  couponDisplayName: f.string,
   /** The coupon's value in fen. */
-  disCountValue?: number;
-
-  constructor(fields: ModelFields<CouponInfoList> = {}) {
-    assignFields(this, fields);
-  }
-
-  static fromJson(json: unknown, where = 'CouponInfoList'): CouponInfoList {
-    const r = JsonReader.of(json, where);
-    const couponId = r.int('couponId');
-    const couponDisplayName = r.string('couponDisplayName');
-    const disCountValue = r.int('disCountValue');
-    r.string('expireBeginDate');
-    r.string('expireEndDate');
-    return new CouponInfoList({ couponId, couponDisplayName, disCountValue });
-  }
-}
-
-export interface DiscountListJson {
-  discountId: number | null;
-  discountDisplayName: string | null;
-  discountValue: number | null;
-  discountType: number | null;
-}
+  disCountValue: f.int,
+  expireBeginDate: f.string.dropped(),
+  expireEndDate: f.string.dropped(),
+}) {}
 
 /** One discount line of the bill. */
-export class DiscountList {
-  discountId?: number;
+export class DiscountList extends record('DiscountList', 'strict', {
+  discountId: f.int,
   /** The line's label. */
-  discountDisplayName?: string;
+  discountDisplayName: f.string,
   /** Fen taken off. */
-  discountValue?: number;
-  discountType?: number;
-
-  constructor(fields: ModelFields<DiscountList> = {}) {
-    assignFields(this, fields);
-  }
-
-  static fromJson(json: unknown, where = 'DiscountList'): DiscountList {
-    const r = JsonReader.of(json, where);
-    return new DiscountList({
-      discountId: r.int('discountId'),
-      discountDisplayName: r.string('discountDisplayName'),
-      discountValue: r.int('discountValue'),
-      discountType: r.int('discountType'),
-    });
-  }
-
-  toJson(): DiscountListJson {
-    return {
-      discountId: this.discountId ?? null,
-      discountDisplayName: this.discountDisplayName ?? null,
-      discountValue: this.discountValue ?? null,
-      discountType: this.discountType ?? null,
-    };
-  }
-}
+  discountValue: f.int,
+  discountType: f.int,
+}) {}
 
 /** The bill state that still waits for payment; "1" is paid and any other text counts as paid too. */
 export const BILL_TO_PAY = '2';
@@ -121,78 +61,35 @@ export const BILL_PAID = '1';
 export const MOVE_OUT_BILL = '退租账单';
 
 /** One bill with its amounts in fen, offered coupons, discount and fee lines. */
-export class MyOrderDetailResponse {
+export class MyOrderDetailResponse extends record('MyOrderDetailResponse', 'strict', {
   /** The bill's id on the server: the pay request's "orderId". */
-  id?: number;
-  estateName?: string;
+  id: f.int,
+  contractId: f.int.dropped(),
+  buildingId: f.int.dropped(),
+  estateName: f.string,
   /** The amount; a booking's base of the amount to pay. */
-  payment?: number;
+  payment: f.int,
   /** What is left to pay; a daily bill's base of the amount to pay. */
-  leftPayment?: number;
+  leftPayment: f.int,
+  discountAmount: f.int.dropped(),
   /** "退租账单" turns the paid label into "已退款". */
-  paymentType?: string;
-  deadLine?: string;
-  overDueDays?: number;
-  rentStart?: string;
+  paymentType: f.string,
+  deadLine: f.string,
+  overDueDays: f.int,
+  rentStart: f.string,
+  rentEnd: f.string.dropped(),
   /** "2" to pay, "1" paid (with the evaluation), anything else paid. */
-  status?: string;
-  typeName?: string;
-  roomAlias?: string;
-  couponInfoList?: CouponInfoList[];
-  discountList?: DiscountList[];
-  recordList?: RecordList[];
-  paidAmount?: number;
-  finishPayTime?: string;
-  totalAmount?: number;
-
-  constructor(fields: ModelFields<MyOrderDetailResponse> = {}) {
-    assignFields(this, fields);
-  }
-
-  /** Strict: the first value of a wrong type anywhere fails with `JsonReadError`. */
-  static fromJson(json: unknown, where = 'MyOrderDetailResponse'): MyOrderDetailResponse {
-    const r = JsonReader.of(json, where);
-    const id = r.int('id');
-    r.int('contractId');
-    r.int('buildingId');
-    const estateName = r.string('estateName');
-    const payment = r.int('payment');
-    const leftPayment = r.int('leftPayment');
-    r.int('discountAmount');
-    const paymentType = r.string('paymentType');
-    const deadLine = r.string('deadLine');
-    const overDueDays = r.int('overDueDays');
-    const rentStart = r.string('rentStart');
-    r.string('rentEnd');
-    const status = r.string('status');
-    const typeName = r.string('typeName');
-    r.string('address');
-    const roomAlias = r.string('roomAlias');
-    const couponInfoList = r.list('couponInfoList', CouponInfoList.fromJson);
-    const discountList = r.list('discountList', DiscountList.fromJson);
-    r.list('detailList', DetailList.fromJson);
-    const recordList = r.list('recordList', RecordList.fromJson);
-    const paidAmount = r.int('paidAmount');
-    const finishPayTime = r.string('finishPayTime');
-    const totalAmount = r.int('totalAmount');
-    return new MyOrderDetailResponse({
-      id,
-      estateName,
-      payment,
-      leftPayment,
-      paymentType,
-      deadLine,
-      overDueDays,
-      rentStart,
-      status,
-      typeName,
-      roomAlias,
-      couponInfoList,
-      discountList,
-      recordList,
-      paidAmount,
-      finishPayTime,
-      totalAmount,
-    });
-  }
+  status: f.string,
+  typeName: f.string,
+  address: f.string.dropped(),
+  roomAlias: f.string,
+  couponInfoList: f.list(CouponInfoList),
+  discountList: f.list(DiscountList),
+  detailList: f.list(DetailList).dropped(),
+  recordList: f.list(RecordList),
+  paidAmount: f.int,
+  finishPayTime: f.string,
+  totalAmount: f.int,
+}) {
+  declare static readonly fromJson: RecordReader<MyOrderDetailResponse>;
 }

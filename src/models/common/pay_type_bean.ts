@@ -1,47 +1,24 @@
-import { JsonReader } from '../json_reader';
-import { assignFields, type ModelFields } from '../model_fields';
-
-export interface PayTypeBeanJson {
-  frondPaymentway: string | null;
-  frondPaymentwayname: string | null;
-  paymentWay: string | null;
-}
+import { f, record, type RecordJson, type RecordReader } from '../record_table';
 
 /** The code of the pay way that goes to the WeChat payment mini program. */
 export const WECHAT_PAY_WAY = 'WECHAT_XCX';
 /** The code of the pay way that goes to the Alipay payment mini program. */
 export const ALIPAY_PAY_WAY = 'ALIPAY_XCX';
 
-/** One pay way the payment service offers the app. */
-export class PayTypeBean {
+const payTypeFields = {
   /** A further code of the pay way (not read by the app). */
-  frondPaymentway?: string;
+  frondPaymentway: f.string,
   /** The name shown to the user. */
-  frondPaymentwayname?: string;
+  frondPaymentwayname: f.string,
   /** "WECHAT_XCX" or "ALIPAY_XCX": which mini program takes the payment. */
-  paymentWay?: string;
-  /** The pay way currently chosen on its screen (not in the JSON). */
-  isSelected = false;
+  paymentWay: f.string,
+  /** The pay way currently chosen on its screen. */
+  isSelected: f.app(false),
+};
 
-  constructor(fields: ModelFields<PayTypeBean> = {}) {
-    assignFields(this, fields);
-  }
-
-  /** Strict: a value that is not a text throws `JsonReadError`. */
-  static fromJson(json: unknown, where = 'PayTypeBean'): PayTypeBean {
-    const r = JsonReader.of(json, where);
-    return new PayTypeBean({
-      frondPaymentway: r.string('frondPaymentway'),
-      frondPaymentwayname: r.string('frondPaymentwayname'),
-      paymentWay: r.string('paymentWay'),
-    });
-  }
-
-  toJson(): PayTypeBeanJson {
-    return {
-      frondPaymentway: this.frondPaymentway ?? null,
-      frondPaymentwayname: this.frondPaymentwayname ?? null,
-      paymentWay: this.paymentWay ?? null,
-    };
-  }
+/** One pay way the payment service offers the app. Strict: a value that is no text fails the reading. */
+export class PayTypeBean extends record('PayTypeBean', 'strict', payTypeFields) {
+  declare static readonly fromJson: RecordReader<PayTypeBean>;
 }
+
+export type PayTypeBeanJson = RecordJson<typeof payTypeFields>;
