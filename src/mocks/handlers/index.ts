@@ -16,6 +16,7 @@ import { evaluationHandlers } from './evaluations';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
 import { iconHandlers } from './icons';
+import { invoiceHandlers } from './invoice';
 import { loginHandlers } from './login';
 import { paymentHandlers } from './payment';
 import { storeDetailHandlers } from './store_details';
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...paymentHandlers,
   ...iconHandlers,
+  ...invoiceHandlers,
 ];
