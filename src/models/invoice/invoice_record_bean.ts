@@ -1,39 +1,21 @@
-import { JsonReader } from '../json_reader';
-import { assignFields, type ModelFields } from '../model_fields';
+import { f, record, type RecordReader } from '../record_table';
 import { isElectronicInvoiceType } from './invoice_type_bean';
 
-/** One invoice application of the history ("/invoice/user/list"). */
-export class InvoiceRecordBean {
-  invoiceFeeType?: string;
+/** One invoice application of the history ("/invoice/user/list"). Strict: a value of another type fails the whole page. */
+export class InvoiceRecordBean extends record('InvoiceRecordBean', 'strict', {
+  invoiceFeeType: f.string,
   /** In fen. */
-  amountWithTax?: number;
+  amountWithTax: f.int,
   /** "SUCCESS": issued; anything else: still in progress. */
-  applyStatus?: string;
-  applyTime?: string;
+  applyStatus: f.string,
+  applyTime: f.string,
   /** The picture of an issued electronic invoice. */
-  invoiceUrl?: string;
-  periodStr?: string;
-  successTime?: string;
-  invoiceType?: string;
-
-  constructor(fields: ModelFields<InvoiceRecordBean> = {}) {
-    assignFields(this, fields);
-  }
-
-  /** Strict: a value of another type fails the whole page. */
-  static fromJson(json: unknown, where = 'InvoiceRecordBean'): InvoiceRecordBean {
-    const reader = JsonReader.of(json, where);
-    return new InvoiceRecordBean({
-      invoiceFeeType: reader.string('invoiceFeeType'),
-      amountWithTax: reader.int('amountWithTax'),
-      applyStatus: reader.string('applyStatus'),
-      applyTime: reader.string('applyTime'),
-      invoiceUrl: reader.string('invoiceUrl'),
-      periodStr: reader.string('periodStr'),
-      successTime: reader.string('successTime'),
-      invoiceType: reader.string('invoiceType'),
-    });
-  }
+  invoiceUrl: f.string,
+  periodStr: f.string,
+  successTime: f.string,
+  invoiceType: f.string,
+}) {
+  declare static readonly fromJson: RecordReader<InvoiceRecordBean>;
 
   get isIssued(): boolean {
     return this.applyStatus === 'SUCCESS';
