@@ -3,6 +3,7 @@ import iconArrowRight from '../../../assets/images/icon_arrow_right_gray.svg';
 import { ThemeColors } from '../../../theme_colors';
 import { Store } from '../../../utils/store';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
+import { plainInputStyle } from '../../common/plain_input_style';
 import './store_appointment_edit.css';
 
 export interface StoreAppointmentEditProps {
@@ -71,15 +72,7 @@ const valueText: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 const input: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  padding: 0,
-  margin: 0,
-  background: 'transparent',
-  fontSize: 16,
-  color: ThemeColors.black.css,
+  ...plainInputStyle,
   // A disabled input keeps the dark text (the phone row is read-only, not greyed).
   WebkitTextFillColor: ThemeColors.black.css,
   opacity: 1,

@@ -8,6 +8,7 @@ import { ThemeColors } from '../../../theme_colors';
 import { EasyCommonStyle } from '../../common/easy_common_style';
 import { LZDivider } from '../../common/lz_divider';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
+import { plainInputStyle } from '../../common/plain_input_style';
 import './invoice_submit_item.css';
 
 /** The four kinds of row of the invoice form. */
@@ -144,7 +145,7 @@ function InputRow({ title, value, hint, onChanged, inputKey }: InvoiceSubmitItem
           value={value}
           placeholder={hint}
           onChange={(event) => onChanged?.(event.target.value)}
-          style={input}
+          style={plainInputStyle}
         />
       </div>
       <LZDivider height={0.5} />
@@ -159,14 +160,3 @@ const label: CSSProperties = { fontSize: 16, fontWeight: 400, color: ThemeColors
 const oneLine: CSSProperties = { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const choice: CSSProperties = { display: 'flex', alignItems: 'center', gap: 7, height: 22, cursor: 'pointer' };
 const choiceText: CSSProperties = { fontSize: 16, color: ThemeColors.black.css, whiteSpace: 'nowrap' };
-const input: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  padding: 0,
-  margin: 0,
-  background: 'transparent',
-  fontSize: 16,
-  color: ThemeColors.black.css,
-};
