@@ -1,5 +1,5 @@
 /**
- * The one way models read JSON.
+ * The one way records read JSON; record tables (`record_table.ts`) read through it.
  *
  * Strict readers (`JsonReader.of`) throw `JsonReadError` when a present value has the
  * wrong type; lenient readers (`JsonReader.lenient`) drop such a value instead. An
@@ -9,10 +9,8 @@
  * number and a double field takes any finite number (`30` reads as 30). A text never
  * passes for a number, nor a number for a text.
  *
- * Nested models: `object` and `list` hand each value to a `FromJson` together with its
- * full path ("StoreDetailsBean.rooms[2]"), so a model's `fromJson(json, where = 'Name')`
- * passes `where` on to `JsonReader.of` and its errors name the whole path. Pass static
- * `fromJson` methods unbound only when they don't use `this`.
+ * Nested records: `object` and `list` hand each value to a `FromJson` together with its
+ * full path ("StoreDetailsBean.rooms[2]"), so errors name the whole path.
  */
 
 export type JsonMap = Record<string, unknown>;

@@ -280,7 +280,7 @@ function readValues(fields: readonly (readonly [string, AnyField])[], way: Readi
       ? readSkippingNulls(spec, own(map, key), `${where}.${key}`, way === 'strict')
       : readChecked(spec.way === 'typeTested' ? typeTested : reader, spec, key);
     if (value === undefined && spec.isRequired && way === 'strict') {
-      throw new JsonReadError(`${where}.${key}`, jsonKindFor(spec.kind), Object.hasOwn(map, key) ? jsonKindOf(map[key]) : 'absent');
+      throw new JsonReadError(`${where}.${key}`, expectedKinds[spec.kind], Object.hasOwn(map, key) ? jsonKindOf(map[key]) : 'absent');
     }
     keep(values, key, spec, value);
   }
@@ -296,28 +296,12 @@ function own(map: JsonMap, key: string): unknown {
 }
 
 function readChecked(reader: JsonReader, spec: AnyField, key: string): unknown {
-  switch (spec.kind) {
-    case 'string':
-      return reader.string(key);
-    case 'int':
-      return reader.int(key);
-    case 'double':
-      return reader.double(key);
-    case 'bool':
-      return reader.bool(key);
-    case 'stringList':
-      return reader.stringList(key);
-    case 'intList':
-      return reader.intList(key);
-    case 'doubleList':
-      return reader.doubleList(key);
-    case 'record':
-      return reader.object(key, nestedReader(spec));
-    case 'list':
-      return reader.list(key, nestedReader(spec));
-    default:
-      return reader.json(key);
-  }
+  const kind = spec.kind;
+  if (kind === 'record') return reader.object(key, nestedReader(spec));
+  if (kind === 'list') return reader.list(key, nestedReader(spec));
+  if (kind === 'json' || kind === 'app') return reader.json(key);
+  // The other kinds are named like the reader's methods.
+  return reader[kind](key);
 }
 
 /** A list of `nullsSkipped`: null elements left out, every other element read strictly. */
@@ -390,18 +374,8 @@ function nestedReader(spec: AnyField): (json: unknown, where?: string) => unknow
   return (json, where) => nested.fromJson(json, where);
 }
 
-function jsonKindFor(kind: ValueKind): JsonKind {
-  switch (kind) {
-    case 'string':
-    case 'int':
-    case 'double':
-    case 'bool':
-      return kind;
-    case 'record':
-    case 'json':
-    case 'app':
-      return 'object';
-    default:
-      return 'list';
-  }
-}
+/** What a strict reading names as expected for a required field that is absent. */
+const expectedKinds: Record<ValueKind, JsonKind> = {
+  ...{ string: 'string', int: 'int', double: 'double', bool: 'bool', record: 'object', json: 'object', app: 'object' },
+  ...{ stringList: 'list', intList: 'list', doubleList: 'list', list: 'list' },
+};

@@ -1,31 +1,17 @@
-import { JsonReader } from '../json_reader';
+import { f, record, type RecordJson } from '../record_table';
 
-export interface MenuItemJson {
-  type: string | null;
-  icon: string | null;
-  name: string | null;
-}
+const menuItemFields = {
+  type: f.string,
+  /** Asset path of the item's picture. */
+  icon: f.string,
+  /** Caption under the picture. */
+  name: f.string,
+};
 
-/** One item of the share menu. */
-export class MenuItem {
-  constructor(
-    public type?: string,
-    /** Asset path of the item's picture. */
-    public icon?: string,
-    /** Caption under the picture. */
-    public name?: string,
-  ) {}
+/** One item of the share menu. Strict: each value must be a text or absent. */
+export class MenuItem extends record('MenuItem', 'strict', menuItemFields) {}
 
-  /** Strict: each value must be a text or absent. */
-  static fromJson(json: unknown, where = 'MenuItem'): MenuItem {
-    const reader = JsonReader.of(json, where);
-    return new MenuItem(reader.string('type'), reader.string('icon'), reader.string('name'));
-  }
-
-  toJson(): MenuItemJson {
-    return { type: this.type ?? null, icon: this.icon ?? null, name: this.name ?? null };
-  }
-}
+export type MenuItemJson = RecordJson<typeof menuItemFields>;
 
 /** A JSON text holding an array of menu items, in order; anything else throws. */
 export function menuItemFromJson(text: string): MenuItem[] {

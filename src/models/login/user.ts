@@ -1,42 +1,23 @@
-import { JsonReader } from '../json_reader';
+import { f, record, type RecordInit, type RecordJson } from '../record_table';
 
-/** The JSON keys of a user, in the order `toJson` writes them. */
-const userKeys = ['jti', 'access_token', 'token_type', 'scope', 'refresh_token', 'expires_in', 'id', 'username'] as const;
-
-export type UserKey = (typeof userKeys)[number];
-export type UserFields = Partial<Record<UserKey, string>>;
-export type UserJson = Record<UserKey, string | null>;
+const userFields = {
+  jti: f.string,
+  access_token: f.string,
+  token_type: f.string,
+  scope: f.string,
+  refresh_token: f.string,
+  expires_in: f.string,
+  id: f.string,
+  username: f.string,
+};
 
 /**
  * The signed-in user: the login reply's "data". Fields keep their JSON key names.
  * `access_token` is the token of every request, `id` the user id and `username` the
- * mobile number the user logged in with.
+ * mobile number the user logged in with. Strict: every value must be text or absent.
  */
-export class User {
-  jti?: string;
-  access_token?: string;
-  token_type?: string;
-  scope?: string;
-  refresh_token?: string;
-  expires_in?: string;
-  id?: string;
-  username?: string;
+export class User extends record('User', 'strict', userFields) {}
 
-  constructor(fields: UserFields = {}) {
-    for (const key of userKeys) this[key] = fields[key];
-  }
-
-  /** Strict: every value must be text or absent; anything else throws `JsonReadError`. */
-  static fromJson(json: unknown, where = 'User'): User {
-    const reader = JsonReader.of(json, where);
-    const fields: UserFields = {};
-    for (const key of userKeys) fields[key] = reader.string(key);
-    return new User(fields);
-  }
-
-  toJson(): UserJson {
-    const json = {} as UserJson;
-    for (const key of userKeys) json[key] = this[key] ?? null;
-    return json;
-  }
-}
+export type UserKey = keyof typeof userFields;
+export type UserFields = RecordInit<typeof userFields>;
+export type UserJson = RecordJson<typeof userFields>;

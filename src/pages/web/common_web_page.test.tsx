@@ -116,7 +116,7 @@ describe('the invite bar', () => {
   });
 
   it('acts by position: a two-item menu shares to chat and moments and copies nothing', async () => {
-    vi.spyOn(StaticData, 'getShareMenuList').mockResolvedValue([new MenuItem('x', undefined, 'A'), new MenuItem('y', 'assets/images/nothing.png', undefined)]);
+    vi.spyOn(StaticData, 'getShareMenuList').mockResolvedValue([new MenuItem({ type: 'x', name: 'A' }), new MenuItem({ type: 'y', icon: 'assets/images/nothing.png' })]);
     await openShareSheet();
     fireEvent.click(await screen.findByText('null'));
     await waitFor(() => expect(wechat.calls).toHaveLength(1));
