@@ -308,7 +308,7 @@ function readChecked(reader: JsonReader, spec: AnyField, key: string): unknown {
 function readSkippingNulls(spec: AnyField, value: unknown, where: string, strict: boolean): unknown[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) {
-    if (strict) throw new JsonReadError(where, jsonKindFor(spec.kind), jsonKindOf(value));
+    if (strict) throw new JsonReadError(where, expectedKinds[spec.kind], jsonKindOf(value));
     return undefined;
   }
   const list: unknown[] = [];
