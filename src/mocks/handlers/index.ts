@@ -17,6 +17,7 @@ import { fileHandlers } from './files';
 import { homeHandlers } from './home';
 import { iconHandlers } from './icons';
 import { invoiceHandlers } from './invoice';
+import { billHandlers } from './bill';
 import { loginHandlers } from './login';
 import { paymentHandlers } from './payment';
 import { storeDetailHandlers } from './store_details';
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...iconHandlers,
   ...invoiceHandlers,
+  ...billHandlers,
 ];

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import iconElectricity from '../../assets/images/bill_electricit_ bill.svg';
+import iconWater from '../../assets/images/bill_water_rate.svg';
+import iconTickLimit from '../../assets/images/iv_gray_select_limit.svg';
+import iconTickOk from '../../assets/images/iv_gray_select_ok.svg';
+import iconTickUn from '../../assets/images/iv_gray_select_un.svg';
+import { Orders } from '../../models/bill/get_my_daily_order_response';
+import { EvaluationDataBean } from '../../models/common/evaluation_bean';
+import { NavigatorHost } from '../../utils/navigator';
+import { toast } from '../../utils/overlay';
+import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
+import { BillCardWidget, type BillCardWidgetProps } from './bill_card';
+
+vi.mock('../../utils/overlay', async (original) => ({ ...(await original<object>()), toast: vi.fn() }));
+
+beforeEach(() => {
+  setUpTestPhone();
+  vi.mocked(toast).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  tearDownTestPhone();
+});
+
+const rent = () =>
+  new Orders({
+    amount: 123456,
+    houseName: '澜筑·滨江社区',
+    roomAlias: 'A栋1203',
+    orderId: 3105,
+    orderName: '2024年5月房租',
+    periodDate: '2024-04-20',
+    needPayDate: '2024-04-21',
+    finishPayTime: '2024-04-21 09:12:40',
+  });
+
+function mount(props: Partial<BillCardWidgetProps> & { order: Orders }) {
+  const onOpen = vi.fn(() => Promise.resolve());
+  const all = { isPaid: false, onOpen, ...props };
+  render(<NavigatorHost home={() => <BillCardWidget {...all} />} />);
+  const card = screen.getByTestId('bill-card').parentElement!;
+  return { card, onOpen };
+}
+
+const tick = () => screen.getByTestId<HTMLImageElement>('bill-tick');
+
+describe('BillCardWidget', () => {
+  it.each([
+    [undefined, '待支付'],
+    [0, '待支付'],
+    [-3, '待支付'],
+    [1, '已逾期1天'],
+    [12, '已逾期12天'],
+  ])('in to-pay mode shows overdue days %s as "%s"', (overDueDays, text) => {
+    const order = rent();
+    order.overDueDays = overDueDays;
+    mount({ order });
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('shows place, name, amount in its parts and the to-pay dates', () => {
+    const { card } = mount({ order: rent() });
+    expect(within(card).getByText('澜筑·滨江社区A栋1203室')).toBeInTheDocument();
+    expect(within(card).getByText('2024年5月房租')).toBeInTheDocument();
+    expect(['¥', '1,234', '.56'].map((t) => within(card).getByText(t).textContent)).toEqual(['¥', '1,234', '.56']);
+    expect(within(card).getByText('出账日期：2024-04-20')).toBeInTheDocument();
+    expect(within(card).getByText('应付日期：2024-04-21')).toBeInTheDocument();
+    expect(within(card).queryByText(/缴费日期/)).toBeNull();
+  });
+
+  it('shows an absent amount as 0.00 and leaves the due line empty without a due date', () => {
+    const order = rent();
+    order.amount = undefined;
+    order.needPayDate = undefined;
+    const { card } = mount({ order });
+    expect(within(card).getByText('.00').previousSibling?.textContent).toBe('0');
+    expect(within(card).queryByText(/应付日期/)).toBeNull();
+  });
+
+  it.each([
+    ['4月水费', iconWater],
+    ['3月电费', iconElectricity],
+    ['预定账单', iconElectricity],
+    ['2024年5月房租', iconElectricity],
+  ])('"%s" shows its icon', (orderName, icon) => {
+    const order = rent();
+    order.orderName = orderName;
+    const { card } = mount({ order });
+    expect(card.querySelector('img')?.getAttribute('src')).toBe(icon);
+  });
+
+  it('in to-pay mode has no tick and no evaluation button, even for an evaluated bill', () => {
+    const order = rent();
+    order.canInvoice = true;
+    order.isEvaluated = true;
+    order.evaluation = new EvaluationDataBean({ userEvalId: [31051], generateId: 3105 });
+    mount({ order });
+    expect(screen.queryByTestId('bill-tick')).toBeNull();
+    expect(screen.queryByText('评价')).toBeNull();
+  });
+
+  it('in paid mode shows the paid date, no status, and "评价" for an evaluated bill', () => {
+    const order = rent();
+    order.overDueDays = 3;
+    order.isEvaluated = true;
+    order.evaluation = new EvaluationDataBean({ userEvalId: [31051], generateId: 3105 });
+    const { card } = mount({ order, isPaid: true });
+    expect(within(card).getByText('缴费日期：2024-04-21 09:12:40')).toBeInTheDocument();
+    expect(within(card).queryByText(/待支付|已逾期/)).toBeNull();
+    expect(within(card).getByText('评价')).toBeInTheDocument();
+  });
+
+  it.each([
+    [undefined, false, iconTickLimit],
+    [false, true, iconTickLimit],
+    [true, false, iconTickUn],
+    [true, true, iconTickOk],
+  ])('a bill with canInvoice %s and selected %s shows its tick image', (canInvoice, isSelected, image) => {
+    const order = rent();
+    order.canInvoice = canInvoice;
+    order.isSelected = isSelected;
+    mount({ order, isPaid: true });
+    expect(tick().getAttribute('src')).toBe(image);
+  });
+
+  it('a tick on a bill that cannot be invoiced toasts once for a double tap and ticks nothing', () => {
+    vi.useFakeTimers();
+    const order = rent();
+    const onSelectChanged = vi.fn();
+    const { onOpen } = mount({ order, isPaid: true, onSelectChanged });
+    fireEvent.click(tick());
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(tick());
+    expect(toast).toHaveBeenCalledExactlyOnceWith('提示该账单暂不可申请开票');
+    expect(order.isSelected).toBe(false);
+    expect(onSelectChanged).not.toHaveBeenCalled();
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it('a tick flips the bill, shows it and then tells the tab, which sees the new value', () => {
+    vi.useFakeTimers();
+    const order = rent();
+    order.canInvoice = true;
+    const seen: boolean[] = [];
+    const { onOpen } = mount({ order, isPaid: true, onSelectChanged: (o) => seen.push(o.isSelected) });
+    fireEvent.click(tick());
+    expect(tick().getAttribute('src')).toBe(iconTickOk);
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(tick());
+    expect(tick().getAttribute('src')).toBe(iconTickUn);
+    expect(seen).toEqual([true, false]);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it('a tap opens the bill and runs onReload once its details close', async () => {
+    let close!: () => void;
+    const onOpen = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const onReload = vi.fn();
+    const order = rent();
+    const { card } = mount({ order, isPaid: true, onOpen, onReload });
+    fireEvent.click(card);
+    expect(onOpen).toHaveBeenCalledExactlyOnceWith(order);
+    expect(onReload).not.toHaveBeenCalled();
+    await act(async () => close());
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on a bill without id opens nothing', () => {
+    const order = rent();
+    order.orderId = undefined;
+    const { card, onOpen } = mount({ order, isPaid: true });
+    fireEvent.click(card);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+});
