@@ -41,8 +41,8 @@ export class Orders extends record('Orders', 'typeTested', {
 export class GetMyDailyOrderResponse extends record('GetMyDailyOrderResponse', 'typeTested', {
   count: f.int,
   debugMessage: f.string,
-  notices: f.stringList.withStrictItems(),
-  orders: f.list(Orders).withStrictItems(),
+  notices: f.stringList.nullsSkipped(),
+  orders: f.list(Orders).nullsSkipped(),
   resultCode: f.int,
   resultMessage: f.string,
 }) {}
