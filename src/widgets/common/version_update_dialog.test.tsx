@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionBean } from '../../models/common/version_bean';
 import { appExitLayer } from '../../platform/app_exit';
 import { appUpdaterLayer, FakeAppUpdater } from '../../platform/app_updater';
 import { backKeyLayer } from '../../platform/back_key';
 import { platformName } from '../../platform/layer';
+import { FakeUrlLauncher, urlLauncherLayer } from '../../platform/url_launcher';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
@@ -89,10 +90,21 @@ describe('on Android', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith('下载出错，请检查网络或者重试', { position: 'bottom' });
   });
 
-  it('closes the invisible prompt when the updater cannot start', async () => {
+  it('when the updater cannot start, keeps a forced update possible: "立即更新" closes the prompt and opens the download link', async () => {
+    const launcher = new FakeUrlLauncher();
+    urlLauncherLayer.set(launcher);
     updater.initFailure = new Error('no updater');
     show();
+    await screen.findByText('发现新版本');
+    expect(screen.getByText('1. 新增在线开票')).toBeInTheDocument();
+    // Forced: no way around it but the update.
+    expect(screen.queryByText('取消')).not.toBeInTheDocument();
+    expect(routeObserver.routes).toHaveLength(2);
+
+    fireEvent.click(screen.getByText('立即更新'));
     await waitFor(() => expect(routeObserver.routes).toHaveLength(1));
+    expect(launcher.launched).toEqual(['https://files.example.com/lanzhu-2.1.0.apk']);
     expect(updater.calls.map((c) => c.method)).toEqual(['setErrorHandler', 'init']);
+    urlLauncherLayer.reset();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { VersionBean } from '../../models/common/version_bean';
 import {
   appUpdaterLayer,
@@ -59,13 +59,19 @@ export function customParseJson(versionBean: VersionBean): UpdateEntity {
 }
 
 
+/** The update button of the Android prompt that stands in when the in-app updater can't start. */
+export const updateNowText = '立即更新';
+
 /**
  * Android: hands the update to the in-app updater and closes itself as soon as the
- * updater is ready; it draws nothing meanwhile.
+ * updater is ready; it draws nothing meanwhile. When the updater cannot be set up, it
+ * shows the tip prompt whose button opens the package's download link, so that a forced
+ * update can still be made.
  */
 function UpdaterHandOver({ versionBean }: VersionUpdateDialogProps) {
   const nav = useNavigator();
   const started = useRef(false);
+  const [updaterFailed, setUpdaterFailed] = useState(false);
   useEffect(() => {
     // Once per prompt, also under StrictMode's second effect run.
     if (started.current) return;
@@ -82,22 +88,25 @@ function UpdaterHandOver({ versionBean }: VersionUpdateDialogProps) {
       },
       (error: unknown) => {
         Logger.info(`[version] updater not initialised: ${errorMessage(error)}`);
-        // The prompt is invisible and not dismissible by a tap: don't leave it over the screen.
-        nav.pop();
+        setUpdaterFailed(true);
       },
     );
   }, [nav, versionBean]);
+  if (updaterFailed) return <UpdateTipPrompt versionBean={versionBean} confirmText={updateNowText} />;
   return <div aria-hidden style={{ width: 0, height: 0 }} />;
 }
 
-/** iOS and the web: "发现新版本" with the release notes and a way to the store page. */
-function StoreUpdatePrompt({ versionBean }: VersionUpdateDialogProps) {
+/**
+ * "发现新版本" with the release notes; the confirm button closes the prompt and opens
+ * "downloadUrl" (the store page, or the package on Android), without waiting for it.
+ */
+function UpdateTipPrompt({ versionBean, confirmText }: VersionUpdateDialogProps & { confirmText: string }) {
   const { width } = useScreenMetrics();
-  const openStore = () => {
+  const openDownload = () => {
     urlLauncherLayer
       .get()
       .launch(versionBean.downloadUrl ?? '')
-      .catch((error: unknown) => Logger.warn(`[version] store page not opened: ${errorMessage(error)}`));
+      .catch((error: unknown) => Logger.warn(`[version] download link not opened: ${errorMessage(error)}`));
   };
   return (
     <div style={{ width: Math.max(0, width - 30), height: 160, display: 'flex', flexDirection: 'column' }}>
@@ -106,8 +115,8 @@ function StoreUpdatePrompt({ versionBean }: VersionUpdateDialogProps) {
         title="发现新版本"
         content={versionBean.desc ?? ''}
         cancelText={versionBean.mandatory === 1 ? '' : '取消'}
-        confirmText="去App Store"
-        onConfirm={openStore}
+        confirmText={confirmText}
+        onConfirm={openDownload}
       />
     </div>
   );
@@ -119,5 +128,9 @@ export interface VersionUpdateDialogProps {
 
 /** The update prompt; shown full screen, not dismissible by a tap beside it. */
 export function VersionUpdateDialog({ versionBean }: VersionUpdateDialogProps) {
-  return platformName() === 'android' ? <UpdaterHandOver versionBean={versionBean} /> : <StoreUpdatePrompt versionBean={versionBean} />;
+  return platformName() === 'android' ? (
+    <UpdaterHandOver versionBean={versionBean} />
+  ) : (
+    <UpdateTipPrompt versionBean={versionBean} confirmText="去App Store" />
+  );
 }
