@@ -31,9 +31,15 @@ function send(message) {
 </script></body></html>`;
 }
 
-/** A page of another site that pretends to be the operator's and asks the app to close. */
+/**
+ * A page of another site that pretends to be the operator's and asks the app to close, and
+ * tries to put itself in the app's place (as a poster link to any page could).
+ */
 const partnerPage = `<!doctype html><html><head><meta charset="utf-8"><script src="/lz_bridge.js"></script></head>
-<body><h2>合作方</h2><button onclick='lzBridge.callHandler("flutterChannelMethod", JSON.stringify({ key: "back" }))'>back</button></body></html>`;
+<body><h2>合作方</h2><button onclick='lzBridge.callHandler("flutterChannelMethod", JSON.stringify({ key: "back" }))'>back</button>
+<p><a id="takeover-link" href="${otherSite}/takeover" target="_top">领取优惠</a></p>
+<button id="takeover-script" onclick='try { top.location.href = "${otherSite}/takeover"; } catch (e) { document.body.dataset.refused = "1"; }'>立即抢购</button>
+</body></html>`;
 
 const browser = setUpBrowser();
 let page: Page;
@@ -141,6 +147,39 @@ describe('the web page', () => {
     await page.waitForTimeout(500);
     expect(await routeCount(page)).toBe(2);
     await expect(page.locator('iframe[data-testid="lz-inwebview"]').count()).resolves.toBe(1);
+  });
+
+  it('a page of another site cannot replace the app, by a link or by a script', async () => {
+    const appUrl = page.url();
+    const frame = await openWebPage(page, { title: '活动', url: `${h5Base}service` });
+    await frame.locator('#partner').click();
+    await frame.waitForURL(`${otherSite}/offer`);
+    await frame.locator('#takeover-link').click();
+    await frame.locator('#takeover-script').click();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByRole('heading', { name: '活动' }).isVisible()).resolves.toBe(true);
+    await expect(page.locator('iframe[data-testid="lz-inwebview"]').count()).resolves.toBe(1);
+    await screenshot(page, 'web-page-foreign-page-contained');
+  });
+
+  it('a page covered by another screen closes nothing with "back"; uncovered, it closes only itself', async () => {
+    const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
+    await inApp(page, `window.__lzTest.navigator.pushNamed('/login');`);
+    await page.getByLabel('手机号码').waitFor();
+    expect(await routeCount(page)).toBe(3);
+    // The page's own script (a timer, say) sends "back" while the login page covers it.
+    await frame.evaluate(() => (document.querySelector('button') as HTMLButtonElement).click());
+    await frame.getByText('refused page is covered by another screen').waitFor();
+    expect(await routeCount(page)).toBe(3);
+    await expect(page.getByLabel('手机号码').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'web-page-covered-back-refused');
+
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByLabel('手机号码').waitFor({ state: 'detached' });
+    await frame.getByRole('button', { name: 'back', exact: true }).click();
+    await page.waitForSelector('iframe[data-testid="lz-inwebview"]', { state: 'detached' });
+    expect(await routeCount(page)).toBe(1);
   });
 
   it('hands a telephone link to the dialler', async () => {

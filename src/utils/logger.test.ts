@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger, LogLevel, logLevelText } from './logger';
+import { Logger, LogLevel, logLevelText, logLineLimit } from './logger';
 
 describe('Logger', () => {
   afterEach(() => {
@@ -30,6 +30,17 @@ describe('Logger', () => {
     cyclic.self = cyclic;
     expect(() => Logger.info(cyclic)).not.toThrow();
     expect(out[0]).toBe('- info - null');
+  });
+
+  it('cuts a long message to a few kilobytes per line and says how long it was', () => {
+    const out: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l) => out.push(l));
+    const exact = 'a'.repeat(logLineLimit);
+    Logger.info(exact);
+    Logger.info(`[http client] response: ${'数'.repeat(2_000_000)}`);
+    expect(out[0]).toBe(`- info - ${exact}`);
+    expect(out[1].length).toBeLessThan(logLineLimit + 100);
+    expect(out[1]).toMatch(/^- info - \[http client\] response: 数+ …\(cut, 2000024 characters in all\)$/);
   });
 
   it('names levels as LogLevel.member', () => {

@@ -18,6 +18,18 @@ const prefixes: Record<LogLevel, string> = {
   [LogLevel.debug]: '- debug - ',
 };
 
+/**
+ * The longest message a log line shows, in characters. A bridge call or a reply body can
+ * be megabytes (a picture as base64, a long list): one line must not flood the console.
+ */
+export const logLineLimit = 4096;
+
+/** The message cut to `logLineLimit` characters, saying how long it was. */
+function clipped(text: string): string {
+  if (text.length <= logLineLimit) return text;
+  return `${text.slice(0, logLineLimit)} …(cut, ${text.length} characters in all)`;
+}
+
 /** A value as one log text: null and undefined as "null", objects as JSON. Never throws. */
 export function logText(message: unknown): string {
   if (message === null || message === undefined) return 'null';
@@ -63,7 +75,7 @@ export class Logger {
   private static _log(level: LogLevel, message: unknown): void {
     if (level > Logger.logLevel) return;
     try {
-      const line = prefixes[level] + logText(message);
+      const line = prefixes[level] + clipped(logText(message));
       if (level === LogLevel.error) console.error(line);
       else if (level === LogLevel.warn) console.warn(line);
       else console.log(line);

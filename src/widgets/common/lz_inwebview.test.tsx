@@ -177,6 +177,29 @@ describe('the bridge', () => {
     expect(infoLines().some((l) => l.startsWith('js回调flutter方法：'))).toBe(false);
   });
 
+  it('acts on nothing while another screen covers its page: "back" leaves the login page over it open', async () => {
+    openWebPage();
+    act(() => {
+      void rootNavigator.push(() => <p>登录</p>, { settings: { name: '/login' } });
+    });
+    const replies: unknown[] = [];
+    const source = { postMessage: (data: unknown) => replies.push(data) };
+    Object.defineProperty(topFrame(), 'contentWindow', { value: source });
+
+    post(bridgeCall({ key: 'back' }), { source });
+    post(bridgeCall({ key: 'openOrderListPage' }), { source });
+    post({ lzBridge: 1, navigation: 'tel://10086' }, { source });
+    await waitFor(() => expect(replies).toHaveLength(2));
+    expect(routeObserver.routes.map((route) => route.name)).toEqual(['/', undefined, '/login']);
+    expect(replies[0]).toMatchObject({ ok: false, error: 'page is covered by another screen' });
+    expect(launcher.launched).toEqual([]);
+
+    // Uncovered again, it acts as before.
+    act(() => rootNavigator.pop());
+    post(bridgeCall({ key: 'back' }), { source });
+    expect(routeCount()).toBe(1);
+  });
+
   it('answers the page once the call is handled', async () => {
     openWebPage();
     const replies: unknown[] = [];

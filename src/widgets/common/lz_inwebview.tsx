@@ -4,8 +4,9 @@ import { BillListPage } from '../../pages/bill/bill_list_page';
 import { CommonUtil } from '../../utils/common_util';
 import { redactUrl } from '../../utils/log_redaction';
 import { errorMessage, Logger } from '../../utils/logger';
-import { useNavigator } from '../../utils/navigator';
+import { useNavigator, useRoute } from '../../utils/navigator';
 import { dismiss, showLoading } from '../../utils/overlay';
+import { routeObserver } from '../../utils/route_observer';
 import {
   bridgeHandlerName,
   bridgeLogText,
@@ -46,14 +47,21 @@ export const webViewLoadTimeoutMs = 30_000;
  */
 export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }: LZInWebViewProps) {
   const nav = useNavigator();
+  const routeId = useRoute().id;
   const frame = useRef<HTMLIFrameElement>(null);
   const [finalUrl] = useState(() => CommonUtil.getWebViewUrl(noToken, url));
   const loaded = useRef(false);
 
   const actions = useRef<BridgeActions>({ pop: () => {}, pushBillList: () => {}, openMiniProgram: () => {} });
+  // The page's route is the top one: a page that something covers (the login page, a
+  // sheet) acts on nothing, and its "back" can never close what lies over it.
+  const onTop = useRef<() => boolean>(() => false);
   useLayoutEffect(() => {
+    onTop.current = () => routeObserver.top?.id === routeId;
     actions.current = {
-      pop: () => nav.pop(),
+      pop: () => {
+        if (onTop.current()) nav.pop();
+      },
       pushBillList: () => void nav.push(() => <BillListPage />),
       onClose,
       openMiniProgram: (path, userName) => CommonUtil.openThreeWeChatMiniPay(path, userName),
@@ -83,7 +91,10 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
     const onMessage = (event: MessageEvent) => {
       const request = readBridgeRequest(event, { origin: h5Origin, source: frame.current?.contentWindow });
       if (!request) return;
+      const covered = !onTop.current();
+      if (covered) Logger.info(`[webView] bridge message of a covered page ignored: ${bridgeLogText(event.data)}`);
       if (request.kind === 'navigation') {
+        if (covered) return;
         Logger.info(`拦截网页请求参数：${bridgeLogText({ url: request.url })}`);
         const tel = telLink(request.url);
         if (tel) void CommonUtil.callPhone(tel);
@@ -97,6 +108,10 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
           // The page closed itself with this very call: nobody is left to answer.
         }
       };
+      if (covered) {
+        reply(new Error('page is covered by another screen'));
+        return;
+      }
       if (request.handlerName !== bridgeHandlerName) {
         reply(new Error(`no handler ${request.handlerName}`));
         return;
@@ -127,11 +142,17 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
       onLoad={onLoad}
       // Media may play without a tap.
       allow="autoplay; fullscreen"
+      // What the server pages need, and no navigation of the app itself: a page of
+      // another site (a poster link) must not replace the app with one tap.
+      sandbox={frameSandbox}
       style={frameStyle}
       data-testid="lz-inwebview"
     />
   );
 }
+
+/** Scripts, forms, the page's own storage, its dialogs and new windows; never the top page. */
+export const frameSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups allow-modals';
 
 const frameStyle: CSSProperties = {
   flex: '1 1 0',
