@@ -85,6 +85,7 @@ export class JsonReader {
     /** The path of the map being read ("User", "StoreDetailsBean.rooms[2]"). */
     readonly where: string,
     private readonly strict: boolean,
+    private readonly skipsNullItems = false,
   ) {}
 
   /** Strict: `json` must be a plain object and each present value must have its type. */
@@ -99,6 +100,11 @@ export class JsonReader {
    */
   static lenient(json: unknown, where: string): JsonReader {
     return new JsonReader(isJsonMap(json) ? json : {}, where, false);
+  }
+
+  /** The same map read strictly, list items that are null left out. */
+  strictSkippingNullItems(): JsonReader {
+    return new JsonReader(this.map, this.where, true, true);
   }
 
   string(key: string): string | undefined {
@@ -153,6 +159,7 @@ export class JsonReader {
     if (!Array.isArray(value)) return this.wrong(path, 'list', value);
     const kept: T[] = [];
     Array.from(value, (v: unknown, i) => {
+      if (this.skipsNullItems && (v === null || v === undefined)) return;
       const read = item(v, `${path}[${i}]`);
       if (read !== undefined) kept.push(read);
     });

@@ -276,9 +276,7 @@ function readValues(fields: readonly (readonly [string, AnyField])[], way: Readi
   const reader = way === 'strict' ? JsonReader.of(map, where) : JsonReader.lenient(map, where);
   const typeTested = way === 'strict' ? JsonReader.lenient(map, where) : reader;
   for (const [key, spec] of fields) {
-    const value = spec.skipsNulls
-      ? readSkippingNulls(spec, own(map, key), `${where}.${key}`, way === 'strict')
-      : readChecked(spec.way === 'typeTested' ? typeTested : reader, spec, key);
+    const value = spec.skipsNulls ? readSkippingNulls(reader, spec, key, way === 'strict') : readChecked(spec.way === 'typeTested' ? typeTested : reader, spec, key);
     if (value === undefined && spec.isRequired && way === 'strict') {
       throw new JsonReadError(`${where}.${key}`, expectedKinds[spec.kind], Object.hasOwn(map, key) ? jsonKindOf(map[key]) : 'absent');
     }
@@ -305,33 +303,10 @@ function readChecked(reader: JsonReader, spec: AnyField, key: string): unknown {
 }
 
 /** A list of `nullsSkipped`: null elements left out, every other element read strictly. */
-function readSkippingNulls(spec: AnyField, value: unknown, where: string, strict: boolean): unknown[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) {
-    if (strict) throw new JsonReadError(where, expectedKinds[spec.kind], jsonKindOf(value));
-    return undefined;
-  }
-  const list: unknown[] = [];
-  (value as unknown[]).forEach((item, index) => {
-    if (item !== null && item !== undefined) list.push(readElement(spec, item, `${where}[${index}]`));
-  });
-  return list;
-}
-
-const elementChecks: Partial<Record<ValueKind, [JsonKind, (value: unknown) => boolean]>> = {
-  stringList: ['string', (v) => typeof v === 'string'],
-  intList: ['int', (v) => typeof v === 'number' && Number.isInteger(v)],
-  doubleList: ['double', (v) => typeof v === 'number' && Number.isFinite(v)],
-};
-
-function readElement(spec: AnyField, item: unknown, path: string): unknown {
-  if (spec.kind === 'list') {
-    if (!isJsonMap(item)) throw new JsonReadError(path, 'object', jsonKindOf(item));
-    return nestedReader(spec)(item, path);
-  }
-  const check = elementChecks[spec.kind];
-  if (check && !check[1](item)) throw new JsonReadError(path, check[0], jsonKindOf(item));
-  return item;
+function readSkippingNulls(reader: JsonReader, spec: AnyField, key: string, strict: boolean): unknown {
+  const value = reader.json(key);
+  if (!strict && value !== undefined && !Array.isArray(value)) return undefined;
+  return readChecked(reader.strictSkippingNullItems(), spec, key);
 }
 
 const scalarTypes: Partial<Record<ValueKind, ConvertType<unknown>>> = {
