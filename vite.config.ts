@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { h5StandInAddress, acquireH5StandIn } from './src/mocks/h5/h5_server.ts';
 
 // Every date in tests and in the dev server's logs is read in the operator's time zone.
 process.env.TZ = 'Asia/Shanghai';
@@ -26,8 +27,33 @@ function standInWorker(): Plugin {
   };
 }
 
+/**
+ * `npm start` also serves the operator's H5 pages (src/mocks/h5) on the local origin that
+ * `VITE_H5_BASE_URL` names (.env.development), so every web page the app opens is there.
+ */
+function h5StandInPages(): Plugin {
+  return {
+    name: 'lz-h5-stand-in',
+    apply: 'serve',
+    async configureServer(server) {
+      if (process.env.VITEST) return;
+      const base = server.config.env.VITE_H5_BASE_URL as string | undefined;
+      const address = base ? h5StandInAddress(base) : undefined;
+      if (!address) return;
+      try {
+        const release = await acquireH5StandIn(address.port, address.host);
+        server.httpServer?.once('close', release);
+        server.config.logger.info(`H5 pages of the stand-in: ${base}privacy-agreement`);
+      } catch (error) {
+        // Most likely another dev server of this app serves them already.
+        server.config.logger.warn(`H5 pages of the stand-in not started on ${base}: ${String(error)}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), standInWorker()],
+  plugins: [react(), standInWorker(), h5StandInPages()],
   // The web build's own package version (a device build reads the installed package's).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   server: { strictPort: false },

@@ -13,7 +13,8 @@ let server: ViteDevServer | undefined;
 export async function setup(project: TestProject): Promise<void> {
   server = await createServer({
     configFile: 'vite.config.ts',
-    mode: 'development',
+    // The test settings: the H5 origin is the made-up host the journeys serve through `page.route`.
+    mode: 'test',
     server: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'warn',
   });

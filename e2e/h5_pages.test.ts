@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { h5StandInFile } from '../src/mocks/h5/h5_server';
+import { fakeCalls, inApp, newPhone, openShell, pushNamed, sampleUser, screenshot, setUpBrowser } from './browser';
+
+/** The journeys' H5 origin (.env.test); it answers with the stand-in's H5 pages, as `npm start` serves them. */
+const h5Origin = 'https://h5.standin.lanzhu.test';
+const h5Base = `${h5Origin}/#/`;
+
+const browser = setUpBrowser();
+
+async function phone(options: { user?: Record<string, string> } = {}): Promise<Page> {
+  const { context, page } = await newPhone(browser(), { ...options, fakes: ['wechat'] });
+  await context.route(`${h5Origin}/**`, async (route) => {
+    const file = await h5StandInFile(new URL(route.request().url()).pathname);
+    return file ? route.fulfill({ contentType: file.contentType, body: file.body }) : route.fulfill({ status: 404, body: '' });
+  });
+  await openShell(page);
+  return page;
+}
+
+/** The H5 page the web view shows, once its content is there. */
+async function h5Frame(page: Page, pagePath: string): Promise<Frame> {
+  const element = await page.waitForSelector('iframe[data-testid="lz-inwebview"]');
+  const frame = (await element.contentFrame())!;
+  await frame.waitForSelector(`#h5-root[data-page="${pagePath}"]`);
+  return frame;
+}
+
+const webViewGone = (page: Page) => page.waitForSelector('iframe[data-testid="lz-inwebview"]', { state: 'detached' });
+
+async function openWebPage(page: Page, props: Record<string, unknown>): Promise<void> {
+  // The web page's module, and with it its test hook, loads on first use.
+  await page.evaluate(`import('/src/pages/web/common_web_page.tsx')`);
+  await page.evaluate((props) => {
+    const hook = (window as unknown as { __lzTest: Record<string, (o: unknown) => unknown> }).__lzTest;
+    void hook.openWebPage(props);
+  }, props);
+}
+
+describe('the H5 pages of the stand-in', () => {
+  it('a home tile opens its service page, and its "返回" closes it', async () => {
+    const page = await phone({ user: sampleUser });
+    await page.locator('[data-tile="2"] img[src*="tile_"]').waitFor();
+    await page.locator('[data-tile="2"]').tap();
+    const frame = await h5Frame(page, 'service/cleaning');
+    expect(frame.url()).toBe(`${h5Base}service/cleaning?token=${sampleUser.access_token}&userId=${sampleUser.id}`);
+    await frame.getByText(`当前用户 ID：${sampleUser.id}`).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'h5-service-page');
+
+    await frame.getByRole('button', { name: '立即预约' }).tap();
+    await frame.getByRole('status').getByText('预约成功').waitFor();
+    await frame.getByRole('button', { name: '返回' }).tap();
+    await webViewGone(page);
+    await expect(page.getByRole('tab', { name: '首页' }).isVisible()).resolves.toBe(true);
+  });
+
+  it('the goods mall hands its mini program to WeChat and stays open', async () => {
+    const page = await phone();
+    await page.locator('[data-tile="0"] img[src*="tile_"]').waitFor();
+    await page.locator('[data-tile="0"]').tap();
+    const frame = await h5Frame(page, 'goods-mall');
+    await frame.getByRole('button', { name: '进入商城' }).tap();
+    await expect
+      .poll(() => fakeCalls(page, 'wechat'))
+      .toContainEqual(expect.objectContaining({ method: 'launchMiniProgram', options: expect.objectContaining({ username: 'gh_standinmall0' }) }));
+    await expect(page.locator('iframe[data-testid="lz-inwebview"]').count()).resolves.toBe(1);
+  });
+
+  it('the login page\'s agreement opens, and "我已阅读" goes back to the login page', async () => {
+    const page = await phone();
+    await pushNamed(page, '/login');
+    await page.getByPlaceholder('输入手机号码').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByText('《用户协议》').tap();
+    const frame = await h5Frame(page, 'service-agreement');
+    await frame.getByRole('heading', { name: '澜筑用户服务协议' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'h5-service-agreement');
+    await frame.getByRole('button', { name: '我已阅读' }).tap();
+    await webViewGone(page);
+    await expect(page.getByPlaceholder('输入手机号码').isVisible()).resolves.toBe(true);
+  });
+
+  it('the repair page shows without the app bar and "返回我的" closes it', async () => {
+    const page = await phone({ user: sampleUser });
+    const url = await inApp<string>(page, `const { Config } = await import('/src/config.ts'); return new Config().myRepair;`);
+    await openWebPage(page, { title: '', url, hideAppBar: true, noToken: false });
+    const frame = await h5Frame(page, 'my-complaint');
+    await frame.getByRole('heading', { name: '我要报修' }).waitFor();
+    await frame.getByRole('button', { name: '网络' }).tap();
+    await frame.getByRole('textbox').fill('卧室无线网络时断时续');
+    await frame.getByRole('button', { name: '提交' }).tap();
+    await frame.getByText('提交成功').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'h5-repair-page');
+    await frame.getByRole('button', { name: '返回我的' }).tap();
+    await webViewGone(page);
+  });
+});
