@@ -3,6 +3,11 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const pagesImport = {
+  group: ['**/pages/**'],
+  message: 'Only pages import pages: open a page with openPage (utils/page_table) or take a callback.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'bench/out', 'android', 'ios'] },
   {
@@ -14,6 +19,23 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // The import direction: pages → widgets → models/utils → platform. Widgets open pages
+  // through the page table (utils/page_table) and take callbacks; a model never drives the overlay.
+  {
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pagesImport] }] },
+  },
+  {
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [pagesImport, { group: ['**/utils/overlay', './overlay'], message: 'A model does not drive the loading overlay; its caller does.' }] },
+      ],
     },
   },
   {

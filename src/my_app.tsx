@@ -5,6 +5,7 @@ import { runApp } from './app_root';
 import { ThemeColors } from './theme_colors';
 import { loginRouteName } from './pages/login/login_route';
 import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
+import './pages/page_table';
 import { errorMessage, Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
 import { Store } from './utils/store';

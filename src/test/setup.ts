@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { recorder } from '../mocks/recorder';
 import { resetStandIn } from '../mocks/state';
+// Pages open each other by name: every area's pages are in the table.
+import '../pages/page_table';
 
 // jsdom lacks a few browser APIs the UI kit touches.
 if (!window.matchMedia) {

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
+import type { RequestHandler } from 'msw';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
+import { server } from '../mocks/node';
 import { User } from '../models/login/user';
 import { appExitLayer, FakeAppExit } from '../platform/app_exit';
 import { backKeyLayer, FakeBackKey } from '../platform/back_key';
@@ -57,4 +59,26 @@ export function renderAsHome(home: () => ReactNode) {
     result = render(<NavigatorHost home={home} />);
   });
   return result!;
+}
+
+export interface RenderPageOptions {
+  /** Signs the test user in first (true), or this user. */
+  signedIn?: boolean | User;
+  /** Stand-in replies that replace the usual ones for this test (`http.post(serviceUrl(...), ...)`). */
+  replies?: RequestHandler[];
+}
+
+/**
+ * Shows a page as the first route of a navigator on a faked phone, signed in or not, with
+ * the given stand-in replies; the phone is put away when the test ends.
+ *
+ *   const { phone } = renderPage(() => <ViewingListPage />, { signedIn: true, replies: [http.post(listUrl, () => fail(500, '服务繁忙'))] });
+ */
+export function renderPage(page: () => ReactNode, { signedIn = false, replies = [] }: RenderPageOptions = {}) {
+  const phone = setUpTestPhone();
+  onTestFinished(() => tearDownTestPhone());
+  if (signedIn instanceof User) new Store().user = signedIn;
+  else if (signedIn) signIn();
+  if (replies.length > 0) server.use(...replies);
+  return { ...renderAsHome(page), phone };
 }

@@ -3,12 +3,12 @@ import { isJsonMap, type JsonMap } from '../models/json_reader';
 import { OSSClient } from '../oss/oss_client';
 import type { OSSImageObject } from '../oss/oss_object';
 import { coordinateText } from './number_text';
-import { EventBus } from './event_bus';
 import { sendRequest, type RawReply } from './http_transport';
 import { LocationManager } from './location_manager';
 import { redactJsonText, redactUrl } from './log_redaction';
 import { Logger } from './logger';
 import { routeObserver } from './route_observer';
+import { signOut } from './session';
 import { Store } from './store';
 import { originOf } from './url_origin';
 
@@ -136,13 +136,13 @@ function isServiceUrl(url: string): boolean {
 
 /** The -401 rule: forget the user and, unless login already shows, open it once. */
 function resetLogin(): void {
-  const store = new Store();
-  store.user = undefined;
   const top = routeObserver.top;
-  if (!top || top.name === '/login') return;
-  // Nobody waits for these; a failure is only logged.
-  store.setUserInfo(null).catch((error: unknown) => Logger.error(`[http client] remove saved user: ${failureText(error)}`));
-  new EventBus().emit('logoutStateChanged');
+  if (!top || top.name === '/login') {
+    new Store().user = undefined;
+    return;
+  }
+  signOut('[http client]');
+  // Nobody waits for it; a failure is only logged.
   top.navigator.pushNamed('/login').catch((error: unknown) => Logger.error(`[http client] open login: ${failureText(error)}`));
 }
 

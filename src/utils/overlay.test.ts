@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismiss, isLoadingShown, toast, withLoading } from './overlay';
+import { dismiss, isLoadingShown, showLoading, toast, withLoading } from './overlay';
 
 afterEach(() => {
   dismiss();
@@ -38,5 +38,32 @@ describe('toast', () => {
     toast('纯文本');
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ content: '纯文本', icon: undefined }));
     await waitFor(() => expect(screen.getByText('纯文本')).toBeInTheDocument());
+  });
+});
+
+describe('showLoading closers', () => {
+  it('close only their own overlay: it stays while another opener has not closed', () => {
+    const closeA = showLoading();
+    const closeB = showLoading();
+    closeA();
+    closeA();
+    expect(isLoadingShown()).toBe(true);
+    closeB();
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('of an overlay taken down by dismiss() or a toast never close a later one', () => {
+    const stale = showLoading();
+    dismiss();
+    const fresh = showLoading();
+    stale();
+    expect(isLoadingShown()).toBe(true);
+    toast('服务繁忙');
+    fresh();
+    expect(isLoadingShown()).toBe(false);
+    const later = showLoading();
+    fresh();
+    expect(isLoadingShown()).toBe(true);
+    later();
   });
 });

@@ -7,6 +7,8 @@ import { setUpAntdRender } from './antd_setup';
  */
 let showing: 'loading' | 'toast' | null = null;
 let toastDuration = 1000;
+/** The loading overlays asked for and not yet closed; the overlay goes when the last one closes. */
+const openLoadings = new Set<symbol>();
 
 export function configLoading(options: { toastDuration?: number } = {}): void {
   setUpAntdRender();
@@ -14,14 +16,26 @@ export function configLoading(options: { toastDuration?: number } = {}): void {
   Toast.config({ duration: toastDuration, position: 'center', maskClickable: true });
 }
 
-export function showLoading(text = '加载中...'): void {
+/**
+ * Shows the loading overlay and gives its closer: the closer takes down only this
+ * overlay, so a page leaving never closes the overlay of another page's request (the
+ * overlay stays while any opener has not closed it). Closing twice does nothing.
+ */
+export function showLoading(text = '加载中...'): () => void {
   setUpAntdRender();
   showing = 'loading';
+  const own = Symbol('loading');
+  openLoadings.add(own);
   Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  return () => {
+    if (!openLoadings.delete(own)) return;
+    if (openLoadings.size === 0) dismiss();
+  };
 }
 
-/** Closes the loading overlay; an error toast shown after it stays up. Safe to call twice. */
+/** Closes the loading overlay whoever opened it; an error toast shown after it stays up. Safe to call twice. */
 export function dismiss(): void {
+  openLoadings.clear();
   if (showing !== 'loading') return;
   showing = null;
   Toast.clear();
@@ -30,6 +44,8 @@ export function dismiss(): void {
 /** `position` 'bottom' shows it near the bottom edge instead of the middle; `icon` 'success' adds the check mark. */
 export function toast(text: string, { position = 'center', icon }: { position?: 'center' | 'bottom'; icon?: 'success' } = {}): void {
   setUpAntdRender();
+  // The toast takes the loading overlay's place: its openers have nothing left to close.
+  openLoadings.clear();
   showing = 'toast';
   Toast.show({
     content: text,
@@ -59,16 +75,16 @@ export interface WithLoadingOptions {
  * apart gives a `run` whose result is never undefined.
  */
 export async function withLoading<T>(run: () => Promise<T>, { text = '加载中...', onError }: WithLoadingOptions): Promise<T | undefined> {
-  showLoading(text);
+  const close = showLoading(text);
   let result: T;
   try {
     result = await run();
   } catch (error) {
-    dismiss();
+    close();
     onError(error);
     return undefined;
   }
-  dismiss();
+  close();
   return result;
 }
 

@@ -6,7 +6,7 @@ import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_respons
 import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from '../../utils/event_bus';
 import { useNavigator } from '../../utils/navigator';
 import { dismiss, toast, withLoading } from '../../utils/overlay';
-import { Store } from '../../utils/store';
+import { checkSignedIn } from '../../utils/session';
 import { checkAppVersion } from '../../utils/version_check';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { EasyRefreshController } from '../../widgets/common/easy_refresh_controller';
@@ -17,17 +17,6 @@ import { HomeRecommend } from '../../widgets/home/index/home_recommend';
 import { HomeSwiper } from '../../widgets/home/index/home_swiper';
 import { searchListApartmentForUserHomePage } from '../lanzhu/store/store_requests';
 import { homeCheckInDayForUser, homeForUser, searchListPosterByBoards, searchUserInfo } from './home_requests';
-
-/** The signed-in user, waiting for the saved one on a cold start; none when it can't be read. */
-async function signedIn(): Promise<boolean> {
-  const store = new Store();
-  if (store.user) return true;
-  try {
-    return (await store.getUserInfo()) !== undefined;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The home tab ("首页"): posters with the welcome card or the rent banners, the service
@@ -63,13 +52,13 @@ export function HomePage() {
         }, false),
       homeCheckInDayForUser: () =>
         guarded(async () => {
-          if (!(await signedIn())) return;
+          if (!(await checkSignedIn())) return;
           const day = await homeCheckInDayForUser();
           if (shown.current && day !== undefined) setContractDay(day);
         }, false),
       userInfo: () =>
         guarded(async () => {
-          if (!(await signedIn())) return;
+          if (!(await checkSignedIn())) return;
           const profile = await searchUserInfo();
           if (shown.current && profile !== undefined) setUserInfoData(profile);
         }, false),

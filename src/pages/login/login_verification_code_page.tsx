@@ -5,11 +5,12 @@ import { User } from '../../models/login/user';
 import { pushLayer } from '../../platform/push';
 import { ThemeColors } from '../../theme_colors';
 import { DateUtil } from '../../utils/date_util';
-import { EventBus, loginStateChanged } from '../../utils/event_bus';
-import { HttpClient, type JsonMap } from '../../utils/http_client';
+import type { JsonMap } from '../../utils/http_client';
 import { errorMessage, Logger } from '../../utils/logger';
 import { rootNavigator, useNavigator, type NavigatorApi } from '../../utils/navigator';
 import { dismiss, toast, withLoading } from '../../utils/overlay';
+import { postAccount, postCommon } from '../../utils/service_requests';
+import { signIn } from '../../utils/session';
 import { Store } from '../../utils/store';
 import { ValidateUtil } from '../../utils/validate_util';
 import { CountdownWidget } from '../../widgets/common/countdown_widget';
@@ -53,16 +54,12 @@ export function loginBlocker({ mobile, code, protocolStatus }: LoginEntries): 'm
 
 /** Asks the common service to text a six-digit code to `mobile`. */
 export function sendVerifyCode(mobile: string): Promise<JsonMap> {
-  return HttpClient.post('/main/message/sendVerifyCode', new Config().commonBaseUrl, {
-    params: { bizType: 'APP', length: 6, mobile },
-  });
+  return postCommon('/main/message/sendVerifyCode', { bizType: 'APP', length: 6, mobile });
 }
 
 /** Logs in (or signs up) with the texted code; gives the user and the reply's "data" as it came. */
 export async function mobile(mobileNumber: string, smsCode: string): Promise<{ user: User; data: unknown }> {
-  const reply = await HttpClient.post('/authentication/mobile', new Config().accountBaseUrl, {
-    params: { mobile: mobileNumber, smsCode },
-  });
+  const reply = await postAccount('/authentication/mobile', { mobile: mobileNumber, smsCode });
   const data = reply.data;
   return { user: User.fromJson(data, 'data'), data };
 }
@@ -77,9 +74,7 @@ export async function bindUserPushAccount(): Promise<void> {
     } catch (error) {
       Logger.warn(`[login] push registration id unknown: ${errorMessage(error)}`);
     }
-    await HttpClient.post('/message/push/bindUserPushAccount', new Config().commonBaseUrl, {
-      params: { userId: new Store().user?.id ?? '', pushType: 'JG', pushAccount },
-    });
+    await postCommon('/message/push/bindUserPushAccount', { userId: new Store().user?.id ?? '', pushType: 'JG', pushAccount });
   } catch (error) {
     Logger.warn(`[login] push binding failed: ${errorMessage(error)}`);
   }
@@ -166,12 +161,7 @@ export function LoginVerificationCodePage() {
       },
     );
     if (login === undefined || !mounted.current) return;
-    const store = new Store();
-    store.user = login.user;
-    store.setUserInfo(JSON.stringify(login.data)).catch((error: unknown) => {
-      Logger.error(`[login] user not saved: ${errorMessage(error)}`);
-    });
-    new EventBus().emit(loginStateChanged);
+    signIn(login.user, login.data);
     void bindUserPushAccount();
     nav.pop(true);
   };

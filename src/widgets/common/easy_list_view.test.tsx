@@ -203,3 +203,32 @@ describe('EasyRefreshController pull-down', () => {
     expect(controller.getSnapshot().refreshResult).toBe('failed');
   });
 });
+
+describe('EasyRefreshController with a handler that reports later', () => {
+  it('keeps the footer loading until the report, so a second pull-up starts no second load', async () => {
+    const onLoading = vi.fn(() => {
+      // Reports through the controller later, returns nothing.
+    });
+    const controller = renderList({ onLoading });
+    await act(async () => pullUp(200));
+    expect(controller.loadState).toBe('loading');
+    await act(async () => pullUp(200));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadComplete());
+    expect(footer()!.textContent).toBe('上拉加载更多');
+  });
+
+  it('keeps a pull-down open until the page ends it', async () => {
+    const controller = new EasyRefreshController();
+    let ended = false;
+    void controller.beginRefresh(() => undefined).then(() => (ended = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    expect(controller.isRefreshing).toBe(true);
+    controller.refreshFailed();
+    await Promise.resolve();
+    expect(ended).toBe(true);
+    expect(controller.getSnapshot().refreshResult).toBe('failed');
+  });
+});

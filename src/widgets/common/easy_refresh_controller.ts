@@ -98,17 +98,21 @@ export class EasyRefreshController {
 
   /**
    * Runs the page's load-more. The footer shows loading until the page reports the
-   * outcome; should the returned work end without a report, the footer goes back to idle
-   * so it never spins forever.
+   * outcome. A handler that returns its work's promise may leave the report out: when that
+   * work ends unreported, the footer goes back to idle so it never spins forever. A handler
+   * that returns nothing reports later through the controller, and the footer waits.
    */
   beginLoading(onLoading: () => unknown): void {
     this.setLoadState('loading');
-    void settle(onLoading, '[EasyListView] load-more failed: ').then(() => {
+    void settle(onLoading, '[EasyListView] load-more failed: ')?.then(() => {
       if (this.snapshot.loadState === 'loading') this.setLoadState('idle');
     });
   }
 
-  /** Runs the page's pull-down; resolves when the page ends it or its returned work ends. */
+  /**
+   * Runs the page's pull-down; resolves when the page ends it, or when the work it returned
+   * ends (a handler that returns nothing ends it through the controller).
+   */
   beginRefresh(onRefresh: () => unknown): Promise<void> {
     this.endPendingRefresh?.();
     this.update({ refreshing: true });
@@ -116,7 +120,7 @@ export class EasyRefreshController {
       this.endPendingRefresh = resolve;
     });
     const own = this.endPendingRefresh;
-    void settle(onRefresh, '[EasyListView] refresh failed: ').then((ok) => {
+    void settle(onRefresh, '[EasyListView] refresh failed: ')?.then((ok) => {
       // A later pull-down has its own end.
       if (this.endPendingRefresh === own) this.endRefresh(ok ? 'completed' : 'failed');
     });
@@ -140,13 +144,25 @@ export class EasyRefreshController {
   }
 }
 
-/** Runs a page callback and waits for what it returns; a failure is logged, never thrown. */
-async function settle(run: () => unknown, failure: string): Promise<boolean> {
-  try {
-    await run();
-    return true;
-  } catch (error) {
+/**
+ * Runs a page callback and gives whether the work it returned succeeded; undefined when it
+ * returned nothing to wait for. A failure is logged, never thrown.
+ */
+function settle(run: () => unknown, failure: string): Promise<boolean> | undefined {
+  const failed = (error: unknown) => {
     Logger.error(`${failure}${String(error)}`);
     return false;
+  };
+  let returned: unknown;
+  try {
+    returned = run();
+  } catch (error) {
+    return Promise.resolve(failed(error));
   }
+  if (!isThenable(returned)) return undefined;
+  return Promise.resolve(returned).then(() => true, failed);
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }

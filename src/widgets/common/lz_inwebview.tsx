@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Config } from '../../config';
-import { BillListPage } from '../../pages/bill/bill_list_page';
 import { CommonUtil } from '../../utils/common_util';
 import { redactUrl } from '../../utils/log_redaction';
 import { errorMessage, Logger } from '../../utils/logger';
 import { useNavigator, useRoute } from '../../utils/navigator';
+import { openPage } from '../../utils/page_table';
 import { dismiss, showLoading } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
 import {
@@ -62,7 +62,7 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
       pop: () => {
         if (onTop.current()) nav.pop();
       },
-      pushBillList: () => void nav.push(() => <BillListPage />),
+      pushBillList: () => void openPage(nav, 'BillListPage'),
       onClose,
       openMiniProgram: (path, userName) => CommonUtil.openThreeWeChatMiniPay(path, userName),
     };

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import type { EvaluationDataBean } from '../../models/common/evaluation_bean';
 import type { Reservationdetaildtos } from '../../models/viewing_list/reservation_response';
-import { openStoreDetails } from '../../pages/lanzhu/store/open_store_details';
 import { ThemeColors } from '../../theme_colors';
 import { DateUtil } from '../../utils/date_util';
 import { rootNavigator, useNavigator, type NavigatorApi } from '../../utils/navigator';
+import { openPage } from '../../utils/page_table';
 import { toast } from '../../utils/overlay';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 import { EasyCommonStyle } from '../common/easy_common_style';
@@ -63,7 +63,7 @@ export function ViewingDetailsCard({ reservation, evaluation, onRefresh }: Viewi
           )}
         </div>
         <div style={{ marginTop: 5 }}>
-          <LZGestureDetector onTap={() => void openStoreDetails(rootNavigator, reservation.houseId ?? 0)} style={{ display: 'block', cursor: 'pointer' }}>
+          <LZGestureDetector onTap={() => void openPage(rootNavigator, 'StoreDetailsPage', { houseId: reservation.houseId ?? 0 })} style={{ display: 'block', cursor: 'pointer' }}>
             <LZImage url={reservation.pictureUrl ?? ''} fit="cover" width={screen.width - 30} height={165} borderRadius={10} />
           </LZGestureDetector>
         </div>

@@ -2,12 +2,12 @@ import type { CSSProperties } from 'react';
 import type { Reservationdetaildtos } from '../../models/viewing_list/reservation_response';
 import { DateUtil } from '../../utils/date_util';
 import { rootNavigator } from '../../utils/navigator';
+import { openPage } from '../../utils/page_table';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 import { EasyCommonStyle } from '../common/easy_common_style';
 import { LZEvaluation } from '../common/lz_evaluation';
 import { LZGestureDetector } from '../common/lz_gesture_detector';
 import { LZImage } from '../common/lz_image';
-import { ViewingDetailsPage } from '../../pages/viewing_list/viewing_details_page';
 import { ReservationDistanceLine, ReservationPlaceLine } from './reservation_texts';
 
 export interface ViewingListCardProps {
@@ -20,7 +20,7 @@ export interface ViewingListCardProps {
 export function ViewingListCard({ reservation, onRefresh }: ViewingListCardProps) {
   const screen = useScreenMetrics();
   const open = () => {
-    void rootNavigator.push(() => <ViewingDetailsPage reservation={reservation} />).then(() => onRefresh());
+    void openPage(rootNavigator, 'ViewingDetailsPage', { reservation }).then(() => onRefresh());
   };
   return (
     <LZGestureDetector onTap={open} style={card}>

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import homeRecommendLogo from '../../../assets/images/home_recommend_logo.svg';
 import mapLogo from '../../../assets/images/store_details_map_logo.svg';
-import { Config } from '../../../config';
 import type { AppointmentTimeBean } from '../../../models/home/appointment/appointment_date_bean';
 import { SubmitAppointmentBean } from '../../../models/home/appointment/submit_appointment_bean';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
@@ -9,7 +8,7 @@ import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_t
 import { registerTestHook } from '../../../platform/test_hook';
 import { ThemeColors } from '../../../theme_colors';
 import { DateUtil } from '../../../utils/date_util';
-import { HttpClient } from '../../../utils/http_client';
+import { postCore } from '../../../utils/service_requests';
 import { LocationManager } from '../../../utils/location_manager';
 import { MapUtil } from '../../../utils/map_util';
 import { rootNavigator, useNavigator, useRoute, type NavigatorApi } from '../../../utils/navigator';
@@ -44,7 +43,7 @@ export const createReservationPath = '/order/reservation/createReservationForUse
 const loggedIn = () => new Store().user !== undefined;
 
 function createReservationForUser(params: Record<string, unknown>): Promise<Record<string, unknown>> {
-  return HttpClient.post(createReservationPath, new Config().coreBaseUrl, { params });
+  return postCore(createReservationPath, params);
 }
 
 /** The form in which a signed-in user books a viewing of one store. */

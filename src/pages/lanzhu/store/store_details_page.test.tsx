@@ -9,7 +9,7 @@ import { serviceUrl } from '../../../mocks/services';
 import { rootNavigator } from '../../../utils/navigator';
 import { isLoadingShown } from '../../../utils/overlay';
 import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
-import { openStoreDetails } from './open_store_details';
+import { openPage } from '../../../utils/page_table';
 import { storeDetailPath } from './store_details_page';
 import { storeRoomTypesPath } from './store_requests';
 
@@ -22,7 +22,7 @@ const reply = (path: string, body: () => Response | Promise<Response>) => server
 
 async function openStore(houseId = 1): Promise<void> {
   renderAsHome(() => <p>首页</p>);
-  act(() => void openStoreDetails(rootNavigator, houseId));
+  act(() => void openPage(rootNavigator, 'StoreDetailsPage', { houseId }));
   await screen.findByTestId('store-details');
 }
 

@@ -1,15 +1,13 @@
-import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
+import { createRef, useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 import iconArrowBackBlack from '../../../assets/images/icon_arrow_left_back_black.svg';
 import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.svg';
 import iconBottom from '../../../assets/images/icon_bottom.svg';
-import { Config } from '../../../config';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { ThemeColors } from '../../../theme_colors';
 import { GlobalKeyBox } from '../../../utils/global_key_box';
-import { HttpClient, type JsonMap } from '../../../utils/http_client';
 import { useNavigator } from '../../../utils/navigator';
-import { dismiss, showLoading, toast, withLoading } from '../../../utils/overlay';
+import { usePageWork } from '../../../utils/page_work';
 import { LZGestureDetector } from '../../../widgets/common/lz_gesture_detector';
 import { StoreDetailsBottom } from '../../../widgets/home/store/store_details_bottom';
 import { StoreDetailsInfo } from '../../../widgets/home/store/store_details_info';
@@ -21,9 +19,9 @@ import { StoreDetailsTabService } from '../../../widgets/home/store/store_detail
 import { StoreDetailsTabStore } from '../../../widgets/home/store/store_details_tab_store';
 import { StoreDetailsTabTool } from '../../../widgets/home/store/store_details_tab_tool';
 import { headerOpacity, isBlackBack, sectionAt, sectionTapOffset, type SectionBox } from './store_details_scroll';
-import { searchRoomTypes } from './store_requests';
+import { searchDetailApartmentForUser, searchRoomTypes } from './store_requests';
 
-export const storeDetailPath = '/product/houseinfo/searchDetailApartmentForUser';
+export { storeDetailPath } from './store_requests';
 
 const sections = ['简介', '房型', '周边', '服务', '设施'] as const;
 type Section = (typeof sections)[number];
@@ -31,10 +29,6 @@ type Section = (typeof sections)[number];
 export interface StoreDetailsPageProps {
   /** The store's id (0 when the opener's record has none). */
   houseId: number;
-}
-
-export function searchDetailApartmentForUser(houseId: number): Promise<JsonMap> {
-  return HttpClient.post(storeDetailPath, new Config().coreBaseUrl, { params: { houseId } });
 }
 
 /**
@@ -53,45 +47,11 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
   // The offset the listener last handled: a jump runs it at once, so the scroll event that follows is no news.
   const handledOffset = useRef<number | undefined>(undefined);
 
-  useEffect(() => {
-    let mounted = true;
-    let pending = 2;
-    const settle = () => {
-      pending -= 1;
-    };
-    const onError = (error: unknown) => {
-      if (mounted) toast(String(error));
-    };
-
-    void withLoading(
-      async () => {
-        const reply = await searchDetailApartmentForUser(houseId);
-        settle();
-        if (reply.detail === undefined || reply.detail === null || !mounted) return;
-        setDetails(StoreDetailsBean.fromJson(reply.detail, 'detail'));
-      },
-      { text: '加载中.....', onError },
-    );
-
-    // Room types that arrive first leave the overlay up until the store's record comes.
-    showLoading('加载中.....');
-    searchRoomTypes(houseId)
-      .then((types) => {
-        settle();
-        if (types === undefined || !mounted) return dismiss();
-        setTypeList(types);
-      })
-      .catch((error: unknown) => {
-        settle();
-        dismiss();
-        onError(error);
-      });
-
-    return () => {
-      mounted = false;
-      if (pending > 0) dismiss();
-    };
-  }, [houseId]);
+  // The store's record and its room types load side by side under one overlay.
+  usePageWork((work) => {
+    void work.run('details', () => searchDetailApartmentForUser(houseId), (found) => found && setDetails(found), { loading: '加载中.....' });
+    void work.run('roomTypes', () => searchRoomTypes(houseId), (types) => types && setTypeList(types), { loading: '加载中.....' });
+  });
 
   const onScroll = useCallback(() => {
     const view = scrollRef.current;

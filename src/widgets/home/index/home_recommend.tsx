@@ -2,8 +2,8 @@ import { useMemo, type CSSProperties } from 'react';
 import locationFlag from '../../../assets/images/home_recommend_location_flag.svg';
 import recommendLogo from '../../../assets/images/home_recommend_logo.svg';
 import type { StoreListBean } from '../../../models/home/store/store_list_bean';
-import { openStoreDetails } from '../../../pages/lanzhu/store/open_store_details';
 import { useNavigator } from '../../../utils/navigator';
+import { openPage } from '../../../utils/page_table';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { edgeInsets } from '../../common/edge_insets';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
@@ -47,7 +47,7 @@ function RecommendCard({ store, width }: { store: StoreListBean; width: number }
   const nav = useNavigator();
   const nearUser = distanceToUserText(store);
   return (
-    <LZGestureDetector onTap={() => void openStoreDetails(nav, store.houseId ?? 0)} style={card}>
+    <LZGestureDetector onTap={() => void openPage(nav, 'StoreDetailsPage', { houseId: store.houseId ?? 0 })} style={card}>
       <LZImage url={store.logoUrl ?? ''} width={width} height={CARD_HEIGHT} borderRadius={10} />
       <div style={shade} />
       <div style={content}>

@@ -25,7 +25,8 @@ async function openedPage() {
     const found = document.querySelector<HTMLIFrameElement>('[data-testid="lz-inwebview"]');
     if (!found) throw new Error('no web page yet');
     return found;
-  });
+    // The first open loads the web page's module.
+  }, { timeout: 5000 });
   return { url: frame.src, title: document.querySelectorAll('h1')[0]?.textContent ?? '' };
 }
 

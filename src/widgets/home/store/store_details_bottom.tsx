@@ -33,7 +33,7 @@ export function StoreDetailsBottom({ details, type }: StoreDetailsBottomProps) {
         </div>
       </LZGestureDetector>
       <span style={{ width: 11, flexShrink: 0 }} />
-      <LZGestureDetector onTap={() => void openAppointmentForm(nav, details, type)} style={{ flex: 1, cursor: 'pointer' }}>
+      <LZGestureDetector onTap={() => openAppointmentForm(nav, details, type)} style={{ flex: 1, cursor: 'pointer' }}>
         <div role="button" style={{ height: 40, borderRadius: 10, background: '#000000', color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           我要看房
         </div>

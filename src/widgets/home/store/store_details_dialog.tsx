@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Config } from '../../../config';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { StoreSaleTypeBean } from '../../../models/home/store/store_sale_type_bean';
-import { HttpClient, type JsonMap } from '../../../utils/http_client';
+import type { JsonMap } from '../../../utils/http_client';
+import { postCore } from '../../../utils/service_requests';
 import { dismiss, toast, withLoading } from '../../../utils/overlay';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { StoreDetailsBottom } from './store_details_bottom';
@@ -25,7 +25,7 @@ export interface StoreDetailsDialogProps {
 
 /** The sales details of one room type. */
 export function searchDetailBaseSaleRMForUser(roomModelId: number | undefined): Promise<JsonMap> {
-  return HttpClient.post(saleDetailPath, new Config().coreBaseUrl, { params: { baseSaleRMId: roomModelId ?? null } });
+  return postCore(saleDetailPath, { baseSaleRMId: roomModelId ?? null });
 }
 
 /** The room-type sheet: its pictures, name, rooms, area, price, introduction and facilities. */

@@ -56,7 +56,7 @@ export function StoreDetailsStoreItem({ type, hotline, houseName }: StoreDetails
     );
   };
   const book = () => {
-    void openAppointmentForm(nav, new StoreDetailsBean({ houseId: type.houseId, houseName: houseName ?? '' }), type);
+    openAppointmentForm(nav, new StoreDetailsBean({ houseId: type.houseId, houseName: houseName ?? '' }), type);
   };
 
   return (

@@ -2,9 +2,9 @@ import { memo, type CSSProperties } from 'react';
 import mapLogo from '../../../assets/images/store_details_map_logo.svg';
 import recommendLogo from '../../../assets/images/home_recommend_logo.svg';
 import type { StoreListBean } from '../../../models/home/store/store_list_bean';
-import { openStoreDetails } from '../../../pages/lanzhu/store/open_store_details';
 import { ThemeColors } from '../../../theme_colors';
 import { useNavigator } from '../../../utils/navigator';
+import { openPage } from '../../../utils/page_table';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
@@ -26,7 +26,7 @@ export const StoreListItem = memo(function StoreListItem({ storeBean: store }: S
   const { width } = useScreenMetrics();
   const nearUser = distanceToUserText(store);
   return (
-    <LZGestureDetector onTap={() => void openStoreDetails(nav, store.houseId ?? 0)} style={card} className="lz-store-card">
+    <LZGestureDetector onTap={() => void openPage(nav, 'StoreDetailsPage', { houseId: store.houseId ?? 0 })} style={card} className="lz-store-card">
       <div style={{ position: 'relative' }}>
         <LZImage url={store.logoUrl ?? ''} width={width - 20} height={345} borderRadius="10px 10px 0 0" />
         <img src={recommendLogo} alt="" style={{ position: 'absolute', top: 10, right: 10, display: 'block' }} />

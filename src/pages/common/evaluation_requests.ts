@@ -1,8 +1,6 @@
-import { Config } from '../../config';
-import { HttpClient } from '../../utils/http_client';
-import { dismiss, showLoading } from '../../utils/overlay';
-import { EvaluationBean, EvaluationDataBean } from './evaluation_bean';
-import { JsonReader } from '../json_reader';
+import { EvaluationBean, EvaluationDataBean } from '../../models/common/evaluation_bean';
+import { JsonReader } from '../../models/json_reader';
+import { postAccount } from '../../utils/service_requests';
 
 export const evaluationExistPath = '/evaluation/user/exist';
 
@@ -12,25 +10,20 @@ export interface EvaluationLookupOptions {
 }
 
 /**
- * The evaluation-existence lookup every caller makes: one request for all of its items,
- * under the loading overlay. Gives the reply items, or undefined when nothing was asked
+ * The evaluation-existence lookup every caller makes: one request for all of its items
+ * (the caller runs it under its page's loading overlay, "加载中..."). Gives the reply items, or undefined when nothing was asked
  * (no items), the reply's "data" was null, or the lookup failed; a failure is only
  * written to the log, since the user is not told about it.
  */
 export async function searchEvaluationExist(list: readonly EvaluationBean[], options: EvaluationLookupOptions = {}): Promise<EvaluationDataBean[] | undefined> {
   if (list.length === 0) return undefined;
   const log = options.log ?? ((text: string) => console.log(text));
-  showLoading('加载中...');
   try {
-    const reply = await HttpClient.post(evaluationExistPath, new Config().accountBaseUrl, {
-      params: { list: list.map((item) => item.toJson()) },
-    });
+    const reply = await postAccount(evaluationExistPath, { list: list.map((item) => item.toJson()) });
     return JsonReader.of(reply, 'searchEvaluationExist').list('data', EvaluationDataBean.fromJson);
   } catch (error) {
     log(String(error));
     return undefined;
-  } finally {
-    dismiss();
   }
 }
 

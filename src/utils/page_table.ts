@@ -1,0 +1,90 @@
+/*
+ * The page table: every page that is opened by name, with its typed arguments and a lazy
+ * builder, so no widget or util imports a page.
+ *
+ * Adding a page of an area:
+ *  1. In `src/pages/<area>/<area>_pages.ts` (one file per area, loaded by `src/pages/page_table.ts`):
+ *       declare module '../../utils/page_table' {
+ *         interface PageArguments { BillDetailPage: { orderId?: number; isPreOrder: boolean } }
+ *         interface PageResults { CouponPage: CouponDataList | -1 | undefined }   // only pages that give one
+ *       }
+ *       registerPages({ BillDetailPage: { load: () => import('./bill_detail_page').then((m) => m.BillDetailPage) } });
+ *     The page component takes the arguments as its props; a page without arguments takes `NoArguments`.
+ *  2. Open it anywhere: `openPage(nav, 'BillDetailPage', { orderId, isPreOrder: false })`.
+ *  Browser journeys open a page with `window.__lzTest.openPage(name, args)`.
+ */
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { registerTestHook } from '../platform/test_hook';
+import { Logger } from './logger';
+import { rootNavigator, type NavigatorApi, type RouteKind } from './navigator';
+
+/** Page name → the arguments it is opened with. Areas add their pages (declaration merging). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas
+export interface PageArguments {}
+
+/** Page name → the result its route gives back on pop (pages without one are left out). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas
+export interface PageResults {}
+
+/** The arguments of a page that takes none. */
+export type NoArguments = Record<never, never>;
+
+export type PageName = keyof PageArguments;
+
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : undefined;
+
+export interface PageEntry<N extends PageName> {
+  /** Loads the page's module on first use and gives its component. */
+  load: () => Promise<ComponentType<PageArguments[N]>>;
+  /** The route's name, where it is not the page name (the login page's "/login"). */
+  routeName?: string;
+  kind?: RouteKind;
+}
+
+export type PageRegistrations = { [N in PageName]?: PageEntry<N> };
+
+interface Registered {
+  entry: PageEntry<PageName>;
+  component: LazyExoticComponent<ComponentType<object>>;
+}
+
+const table = new Map<string, Registered>();
+
+/** Adds an area's pages to the table. */
+export function registerPages(pages: PageRegistrations): void {
+  for (const [name, entry] of Object.entries(pages) as [PageName, PageEntry<PageName> | undefined][]) {
+    if (!entry) continue;
+    const load = entry.load as () => Promise<ComponentType<object>>;
+    table.set(name, { entry, component: lazy(() => load().then((page) => ({ default: page }))) });
+  }
+}
+
+/** Arguments are left out for a page whose arguments are all optional. */
+export type PageArgumentList<N extends PageName> = NoArguments extends PageArguments[N] ? [args?: PageArguments[N]] : [args: PageArguments[N]];
+
+/**
+ * Pushes page `name` with `args` onto `nav` as a full page (settings: the page name and
+ * its arguments) and gives the promise of the result it pops with.
+ */
+export function openPage<N extends PageName>(nav: NavigatorApi, name: N, ...[args]: PageArgumentList<N>): Promise<PageResult<N> | undefined> {
+  const registered = table.get(name);
+  if (!registered) {
+    Logger.error(`[page table] no page named ${name}`);
+    return Promise.resolve(undefined);
+  }
+  const props = (args ?? {}) as object;
+  return nav.push<PageResult<N>>(() => createElement(registered.component, props), {
+    kind: registered.entry.kind,
+    settings: { name: registered.entry.routeName ?? name, arguments: args },
+  });
+}
+
+/** True when `name` is in the table (routes by name, tests). */
+export function hasPage(name: string): name is PageName {
+  return table.has(name);
+}
+
+registerTestHook('openPage', (name: PageName, args?: unknown) => {
+  const open = openPage as (nav: NavigatorApi, name: PageName, args?: unknown) => Promise<unknown>;
+  return open(rootNavigator, name, args);
+});

@@ -1,0 +1,132 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dismiss, isLoadingShown, showLoading, toast } from './overlay';
+import { usePageWork, type PageWork } from './page_work';
+
+vi.mock('./overlay', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./overlay')>()),
+  toast: vi.fn(),
+}));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Renders a page whose work the test drives; `start` runs as the page's start-up. */
+function renderWork(start?: (work: PageWork) => void, { strict = false } = {}) {
+  let work!: PageWork;
+  function Probe() {
+    work = usePageWork(start);
+    return null;
+  }
+  const view = render(strict ? <StrictMode><Probe /></StrictMode> : <Probe />);
+  return { work: () => work, unmount: view.unmount };
+}
+
+beforeEach(() => vi.mocked(toast).mockClear());
+afterEach(() => dismiss());
+
+describe('usePageWork: which replies count', () => {
+  it('applies only the newest request of a kind; other kinds are not affected', async () => {
+    const { work } = renderWork();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const other = deferred<string>();
+    const applied: string[] = [];
+    const outcomes = [
+      work().run('list', () => first.promise, (v) => applied.push(v)),
+      work().run('list', () => second.promise, (v) => applied.push(v)),
+      work().run('banner', () => other.promise, (v) => applied.push(v)),
+    ];
+    await act(async () => {
+      second.resolve('page 1 again');
+      other.resolve('banner');
+      first.resolve('page 1');
+    });
+    expect(await Promise.all(outcomes)).toEqual(['dropped', 'done', 'done']);
+    expect(applied).toEqual(['page 1 again', 'banner']);
+  });
+
+  it('drops a superseded failure without telling it', async () => {
+    const { work } = renderWork();
+    const old = deferred<string>();
+    const outcome = work().run('list', () => old.promise, () => {});
+    void work().run('list', async () => 'new', () => {});
+    await act(async () => old.reject(new Error('超时')));
+    expect(await outcome).toBe('dropped');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('drops replies and failures that arrive after the page went away', async () => {
+    const { work, unmount } = renderWork();
+    const reply = deferred<string>();
+    const failure = deferred<string>();
+    const apply = vi.fn();
+    const outcomes = [work().run('a', () => reply.promise, apply), work().run('b', () => failure.promise, apply)];
+    unmount();
+    reply.resolve('late');
+    failure.reject(new Error('late'));
+    expect(await Promise.all(outcomes)).toEqual(['dropped', 'dropped']);
+    expect(apply).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(work().isAlive()).toBe(false);
+  });
+});
+
+describe('usePageWork: overlay and errors', () => {
+  it('toasts String(error) after its overlay has closed, or hands the error to the page', async () => {
+    const { work } = renderWork();
+    const error = { toString: () => '服务繁忙' };
+    vi.mocked(toast).mockImplementation(() => expect(isLoadingShown()).toBe(false));
+    let outcome = work().run('list', () => Promise.reject(error), () => {}, { loading: '加载中...' });
+    expect(isLoadingShown()).toBe(true);
+    expect(await outcome).toBe('failed');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('服务繁忙');
+
+    const onError = vi.fn();
+    outcome = work().run('list', () => Promise.reject(error), () => {}, { onError });
+    expect(await outcome).toBe('failed');
+    expect(onError).toHaveBeenCalledExactlyOnceWith(error);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a reply the page cannot take like a failed request', async () => {
+    const { work } = renderWork();
+    const outcome = work().run('list', async () => 'x', () => {
+      throw new Error('detail.maxSpaceRoom 不是数字');
+    });
+    expect(await outcome).toBe('failed');
+    expect(toast).toHaveBeenCalledWith('Error: detail.maxSpaceRoom 不是数字');
+  });
+
+  it('closes only its own overlay when the page goes, not one another page opened', async () => {
+    const { work, unmount } = renderWork();
+    const closeOther = showLoading('别的页面');
+    void work().run('list', () => new Promise(() => {}), () => {}, { loading: '加载中...' });
+    unmount();
+    expect(isLoadingShown()).toBe(true);
+    closeOther();
+    expect(isLoadingShown()).toBe(false);
+  });
+});
+
+describe('usePageWork under StrictMode', () => {
+  it('runs the start once and keeps its overlay up through the double mount', async () => {
+    const load = deferred<number>();
+    const start = vi.fn((work: PageWork) => void work.run('list', () => load.promise, apply, { loading: '加载中...' }));
+    const apply = vi.fn();
+    renderWork(start, { strict: true });
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(isLoadingShown()).toBe(true);
+    await act(async () => load.resolve(3));
+    expect(apply).toHaveBeenCalledExactlyOnceWith(3);
+    expect(isLoadingShown()).toBe(false);
+  });
+});

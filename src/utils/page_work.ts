@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { showLoading, toast } from './overlay';
+
+/** How one request of a page ended: its reply applied, its failure told, or dropped unseen. */
+export type WorkOutcome = 'done' | 'failed' | 'dropped';
+
+export interface WorkOptions {
+  /** Shows the page's own loading overlay with this text while the request runs. */
+  loading?: string;
+  /**
+   * Tells a failure in place of the toast of `String(error)` (give `() => {}` for a request
+   * whose failure is only logged). Runs only for the page's newest request of the kind.
+   */
+  onError?: (error: unknown) => void;
+}
+
+export interface PageWork {
+  /**
+   * Runs `load` as the newest request of `kind`: its reply goes to `apply` only while it is
+   * still the newest of its kind and the page still shows; a superseded or unmounted
+   * request's reply and failure are dropped. Resolves when it has ended, never rejects.
+   */
+  run<T>(kind: string, load: () => Promise<T>, apply: (value: T) => void, options?: WorkOptions): Promise<WorkOutcome>;
+  /** Drops the replies of the running requests of `kind`. */
+  drop(kind: string): void;
+  /** True while the page shows (for follow-ups of taps that ran outside `run`). */
+  isAlive(): boolean;
+  /** The page's error report: the toast of `String(error)`, only while the page shows. */
+  report(error: unknown): void;
+}
+
+interface OpenOverlay {
+  readonly text: string;
+  close: () => void;
+}
+
+/** One page's requests: its alive guard, the newest request per kind, its own overlays. */
+class PageWorkState implements PageWork {
+  private started = false;
+  private alive = false;
+  private readonly newest = new Map<string, number>();
+  private readonly overlays = new Set<OpenOverlay>();
+  private counter = 0;
+
+  async run<T>(kind: string, load: () => Promise<T>, apply: (value: T) => void, options: WorkOptions = {}): Promise<WorkOutcome> {
+    const id = ++this.counter;
+    this.newest.set(kind, id);
+    const current = () => this.alive && this.newest.get(kind) === id;
+    const overlay = options.loading === undefined ? undefined : this.openOverlay(options.loading);
+    const fail = (error: unknown): WorkOutcome => {
+      (options.onError ?? ((e: unknown) => this.report(e)))(error);
+      return 'failed';
+    };
+    let value: T;
+    try {
+      value = await load();
+    } catch (error) {
+      // The overlay goes first, so that the error toast stays up.
+      if (overlay) this.closeOverlay(overlay);
+      return current() ? fail(error) : 'dropped';
+    }
+    if (overlay) this.closeOverlay(overlay);
+    if (!current()) return 'dropped';
+    try {
+      apply(value);
+    } catch (error) {
+      // A reply the page can't take is told like a failed request.
+      return fail(error);
+    }
+    return 'done';
+  }
+
+  drop(kind: string): void {
+    this.newest.set(kind, ++this.counter);
+  }
+
+  isAlive(): boolean {
+    return this.alive;
+  }
+
+  report(error: unknown): void {
+    if (this.alive) toast(String(error));
+  }
+
+  /** Gives true the first time only (React's StrictMode mounts a page twice). */
+  mount(): boolean {
+    this.alive = true;
+    // StrictMode takes a page down and up again at once: what still loads shows again.
+    for (const overlay of this.overlays) overlay.close = showLoading(overlay.text);
+    const first = !this.started;
+    this.started = true;
+    return first;
+  }
+
+  unmount(): void {
+    this.alive = false;
+    for (const overlay of this.overlays) overlay.close();
+  }
+
+  private openOverlay(text: string): OpenOverlay {
+    const overlay = { text, close: this.alive ? showLoading(text) : () => {} };
+    this.overlays.add(overlay);
+    return overlay;
+  }
+
+  private closeOverlay(overlay: OpenOverlay): void {
+    this.overlays.delete(overlay);
+    overlay.close();
+  }
+}
+
+/**
+ * The requests of a page. `start` runs once when the page first shows (also under React's
+ * StrictMode, which mounts every page twice in development); the object stays the same
+ * for the page's life. Leaving the page closes the overlays it opened and drops every
+ * reply still on its way.
+ *
+ *   const work = usePageWork((w) => void w.run('list', getList, setList, { loading: '加载中...' }));
+ */
+export function usePageWork(start?: (work: PageWork) => void): PageWork {
+  const [work] = useState(() => new PageWorkState());
+  const startRef = useRef(start);
+  useEffect(() => {
+    if (work.mount()) startRef.current?.(work);
+    return () => work.unmount();
+  }, [work]);
+  return work;
+}

@@ -1,0 +1,67 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../models/login/user';
+import { FakeProtectedStorage, protectedStorageLayer } from '../platform/protected_storage';
+import { setUpTestPhone, tearDownTestPhone } from '../test/test_phone';
+import { EventBus, loginStateChanged, logoutStateChanged } from './event_bus';
+import { Logger } from './logger';
+import { checkSignedIn, signIn, signOut, useBusEvent, useSignedIn } from './session';
+import { Store } from './store';
+
+let storage: FakeProtectedStorage;
+beforeEach(() => {
+  setUpTestPhone();
+  storage = new FakeProtectedStorage();
+  protectedStorageLayer.set(storage);
+});
+afterEach(() => {
+  tearDownTestPhone();
+  vi.restoreAllMocks();
+});
+
+const user = () => new User({ access_token: 'tok-9', id: '9' });
+
+describe('signIn and signOut', () => {
+  it('sign in saves the reply data for the next start and tells the app; sign out undoes both', async () => {
+    const emit = vi.spyOn(new EventBus(), 'emit');
+    signIn(user(), { access_token: 'tok-9', id: '9' });
+    expect(new Store().user?.id).toBe('9');
+    await vi.waitFor(() => expect(storage.values.get('userInfoJson')).toBe('{"access_token":"tok-9","id":"9"}'));
+    Store._resetForTests();
+    await expect(checkSignedIn()).resolves.toBe(true);
+
+    signOut();
+    expect(new Store().user).toBeUndefined();
+    await vi.waitFor(() => expect(storage.values.has('userInfoJson')).toBe(false));
+    await expect(checkSignedIn()).resolves.toBe(false);
+    expect(emit.mock.calls).toEqual([[loginStateChanged], [logoutStateChanged]]);
+  });
+
+  it('keeps the user signed in for this run when saving fails (only logged)', async () => {
+    vi.spyOn(storage, 'write').mockRejectedValue(new Error('keychain locked'));
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    signIn(user(), {});
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[login] user not saved: keychain locked'));
+    expect(new Store().user?.id).toBe('9');
+  });
+});
+
+describe('useSignedIn and useBusEvent', () => {
+  it('follows logins and logouts, and stops listening when the view goes', () => {
+    const { result, unmount } = renderHook(() => useSignedIn());
+    expect(result.current).toBe(false);
+    act(() => signIn(user(), {}));
+    expect(result.current).toBe(true);
+    act(() => signOut());
+    expect(result.current).toBe(false);
+
+    const calls: string[] = [];
+    const bus = renderHook(({ tag }) => useBusEvent(loginStateChanged, () => calls.push(tag)), { initialProps: { tag: 'first' } });
+    bus.rerender({ tag: 'latest' });
+    act(() => new EventBus().emit(loginStateChanged));
+    bus.unmount();
+    unmount();
+    act(() => new EventBus().emit(loginStateChanged));
+    expect(calls).toEqual(['latest']);
+  });
+});

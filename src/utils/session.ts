@@ -1,0 +1,68 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { User } from '../models/login/user';
+import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from './event_bus';
+import { errorMessage, Logger } from './logger';
+import { Store } from './store';
+
+/*
+ * Signing in and out: the only place that changes who is signed in (the login page, the
+ * -401 rule, the settings page's logout). Everyone else listens to the two bus events.
+ */
+
+/**
+ * Makes `user` the signed-in user, saves the login reply's "data" (`savedJson`, as it
+ * came) for the next start, and tells the app ("loginStateChanged"). A failed save is
+ * only logged: the user stays signed in for this run.
+ */
+export function signIn(user: User, savedJson: unknown, logTag = '[login]'): void {
+  const store = new Store();
+  store.user = user;
+  store.setUserInfo(JSON.stringify(savedJson)).catch((error: unknown) => {
+    Logger.error(`${logTag} user not saved: ${errorMessage(error)}`);
+  });
+  new EventBus().emit(loginStateChanged);
+}
+
+/**
+ * Signs the user out at once, removes the saved user (a failure is only logged) and tells
+ * the app ("logoutStateChanged").
+ */
+export function signOut(logTag = '[session]'): void {
+  const store = new Store();
+  store.user = undefined;
+  store.setUserInfo(null).catch((error: unknown) => Logger.error(`${logTag} remove saved user: ${errorMessage(error)}`));
+  new EventBus().emit(logoutStateChanged);
+}
+
+/** Whether someone is signed in, waiting for the saved user on a cold start; false when it can't be read. */
+export async function checkSignedIn(): Promise<boolean> {
+  const store = new Store();
+  if (store.user) return true;
+  try {
+    return (await store.getUserInfo()) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** Calls `callback` on every emission of bus event `name` while the calling view shows. */
+export function useBusEvent(name: string, callback: EventCallback): void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    const listener: EventCallback = (value) => latest.current(value);
+    const bus = new EventBus();
+    bus.on(name, listener);
+    return () => bus.off(name, listener);
+  }, [name]);
+}
+
+/** True while someone is signed in; follows logins and logouts. */
+export function useSignedIn(): boolean {
+  const [signedIn, setSignedIn] = useState(() => new Store().user !== undefined);
+  useBusEvent(loginStateChanged, () => setSignedIn(new Store().user !== undefined));
+  useBusEvent(logoutStateChanged, () => setSignedIn(false));
+  return signedIn;
+}
