@@ -136,10 +136,32 @@ class NativeGallery implements GalleryApi {
     return { isSuccess: true, filePath: uri };
   }
 
-  // The web view's file chooser opens the system picker on both platforms.
-  pickImage(): Promise<File | undefined> {
-    return chooseImageFile();
+  /** The system photo picker of the camera plugin; the picture comes as it is stored (no scaling, no recompression). */
+  async pickImage(): Promise<File | undefined> {
+    const { Camera } = await import('@capacitor/camera');
+    let picked;
+    try {
+      picked = (await Camera.chooseFromGallery({ allowMultipleSelection: false, includeMetadata: true, quality: 100 })).results[0];
+    } catch (error) {
+      if (isPickerCancel(error)) return undefined;
+      throw error;
+    }
+    if (!picked?.webPath) return undefined;
+    const blob = await (await fetch(picked.webPath)).blob();
+    return new File([blob], pickedFileName(picked.uri ?? picked.webPath, picked.metadata?.format), { type: blob.type });
   }
+}
+
+/** The plugin rejects with a "cancelled" message when the user closes the picker without a choice. */
+function isPickerCancel(error: unknown): boolean {
+  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+}
+
+/** A file name that keeps the picture's extension (the upload's media subtype comes from it). */
+export function pickedFileName(path: string, format: string | undefined): string {
+  const base = path.split(/[/?#]/).filter(Boolean).pop() ?? '';
+  if (/\.[A-Za-z0-9]+$/.test(base)) return base;
+  return format ? `picture.${format.toLowerCase()}` : 'picture';
 }
 
 export type GalleryCall =

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContractResponse, Contractlist } from './contract_response';
+
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const contract = {
+  pid: 2041,
+  houseName: '澜筑·徐汇滨江店',
+  cubbyName: 'A座',
+  roomAlias: '1608',
+  signDate: '2024-04-20 15:32:10',
+  checkInDate: '2024-05-01 00:00:00',
+  checkOutDate: '2025-04-30 23:59:59',
+  serviceFeePrice: 20000,
+  paywayName: '押一付三',
+  payRentalOrderTimeDesc: '每期租金开始前 5 天',
+  statusName: '待签约',
+  canViewDigitalContract: 1,
+  rentalPrice: 458000,
+  status: 'SIG',
+  signUrl: 'https://h5.test/#/sign?id=2041',
+  houseId: 101,
+};
+
+describe('Contractlist.fromJson (tolerant)', () => {
+  it.each<[string, Record<string, unknown>, Partial<Contractlist>, number]>([
+    ['a text pid', { pid: '123' }, { pid: 123 }, 0],
+    ['a decimal pid', { pid: 12.5 }, { pid: undefined }, 1],
+    ['a text that is no number', { pid: 'abc' }, { pid: undefined }, 1],
+    ['a number as a text field', { houseName: 12 }, { houseName: '12' }, 0],
+    ['a flag as a text field', { status: true }, { status: 'true' }, 0],
+    ['a whole number written with a point', { rentalPrice: 12.0 }, { rentalPrice: 12 }, 0],
+    ['dropped keys with wrong values', { cubbyName: { a: 1 }, canViewDigitalContract: 'yes' }, { houseName: undefined }, 1],
+  ])('%s', (_case, json, expected, records) => {
+    const read = Contractlist.fromJson(json);
+    expect(read).toMatchObject(expected);
+    expect(log).toHaveBeenCalledTimes(records);
+  });
+
+  it('keeps the fields the app reads, drops the two others, and starts unevaluated', () => {
+    const read = Contractlist.fromJson(contract);
+    expect(read).toEqual(
+      new Contractlist({
+        pid: 2041,
+        houseName: '澜筑·徐汇滨江店',
+        roomAlias: '1608',
+        signDate: '2024-04-20 15:32:10',
+        checkInDate: '2024-05-01 00:00:00',
+        checkOutDate: '2025-04-30 23:59:59',
+        serviceFeePrice: 20000,
+        paywayName: '押一付三',
+        payRentalOrderTimeDesc: '每期租金开始前 5 天',
+        statusName: '待签约',
+        rentalPrice: 458000,
+        status: 'SIG',
+        signUrl: 'https://h5.test/#/sign?id=2041',
+        houseId: 101,
+      }),
+    );
+    expect(read).not.toHaveProperty('cubbyName');
+    expect(read.isEvaluated).toBe(false);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('ContractResponse.fromJson (tolerant)', () => {
+  it('reads objects and JSON texts, skips null silently, drops other elements with three records and reads on', () => {
+    const reply = { resultCode: '0', count: 3, contractList: [contract, null, 5, '{"pid":7}', { pid: 'abc' }] };
+    const response = ContractResponse.fromJson(reply);
+    expect(response.contractList?.map((c) => c.pid)).toEqual([2041, 7, undefined]);
+    expect(response.resultCode).toBe(0);
+    expect(response.count).toBe(3);
+    // 5: one record of asT, two of tryCatch; "abc": one of asT.
+    expect(log).toHaveBeenCalledTimes(4);
+    expect(String(log.mock.calls[0][0])).toBe('asT<Map<String, dynamic>>');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['"contractList": "none"', { resultCode: 0, contractList: 'none' }],
+    ['no "contractList"', { resultCode: 0 }],
+  ])('%s gives no list (not an empty one)', (_case, reply) => {
+    expect(ContractResponse.fromJson(reply).contractList).toBeUndefined();
+  });
+
+  it('writes its four keys in order with nulls for what is absent', () => {
+    const response = ContractResponse.fromJson({ contractList: [] });
+    expect(JSON.stringify(response.toJson())).toBe('{"resultCode":null,"resultMessage":null,"count":null,"contractList":[]}');
+    expect(Object.keys(new ContractResponse().toJson())).toEqual(['resultCode', 'resultMessage', 'count', 'contractList']);
+  });
+});
