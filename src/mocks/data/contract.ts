@@ -1,4 +1,4 @@
-import { standInContractPdfBase } from '../handlers/account';
+import { standInContractPdfBase } from './files';
 
 /**
  * The tenant's lease contracts: one waiting for the signature ("SIG") and one that has

@@ -1,9 +1,9 @@
 import { onStandInReset } from '../state';
-import { sampleUserInfo } from './home';
+import { sampleUserInfo } from './user';
 
 /**
  * The signed-in tenant's profile as the personal-information page changes it (nickname
- * and avatar), plus the counters of the mine tab. The avatar is stored by object key, as
+ * and avatar), plus the unread count of the mine tab. The avatar is stored by object key, as
  * the app sends it, and read back as the bucket's full URL.
  */
 
@@ -44,5 +44,15 @@ export function modifyUserInfo(body: Record<string, unknown>): string | undefine
 /** The unread count as the server sends it: a text. */
 export const unreadMessageCount = '3';
 
-/** Coupons not used yet. */
-export const unusedCouponCount = 4;
+/** Pictures PUT into the stand-in's bucket this session, by object key. */
+const storedObjects = new Map<string, { bytes: ArrayBuffer; contentType: string }>();
+
+onStandInReset(() => storedObjects.clear());
+
+export function storeObject(key: string, bytes: ArrayBuffer, contentType: string): void {
+  storedObjects.set(key, { bytes, contentType });
+}
+
+export function storedObject(key: string): { bytes: ArrayBuffer; contentType: string } | undefined {
+  return storedObjects.get(key);
+}

@@ -12,6 +12,7 @@
 import type { RequestHandler } from 'msw';
 import { billDetailHandlers } from './bill_detail';
 import { couponHandlers } from './coupon';
+import { contractHandlers } from './contract';
 import { evaluationHandlers } from './evaluations';
 import { fileHandlers } from './files';
 import { homeHandlers } from './home';
@@ -20,6 +21,9 @@ import { invoiceHandlers } from './invoice';
 import { billHandlers } from './bill';
 import { loginHandlers } from './login';
 import { paymentHandlers } from './payment';
+import { messageHandlers } from './message';
+import { mineHandlers } from './mine';
+import { rechargeHandlers } from './recharge';
 import { storeDetailHandlers } from './store_details';
 import { storeHandlers } from './stores';
 import { userHandlers } from './user';
@@ -42,4 +46,8 @@ export const handlers: RequestHandler[] = [
   ...iconHandlers,
   ...invoiceHandlers,
   ...billHandlers,
+  ...mineHandlers,
+  ...contractHandlers,
+  ...messageHandlers,
+  ...rechargeHandlers,
 ];
