@@ -1,0 +1,58 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EvaluationDataBean } from '../../models/common/evaluation_bean';
+import { Contractlist } from '../../models/contract/contract_response';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
+import { contractCells, ContractWidget } from './contract_widget';
+
+beforeEach(setUpTestPhone);
+afterEach(tearDownTestPhone);
+
+const contract = new Contractlist({
+  pid: 2041,
+  houseName: '澜筑·徐汇滨江店',
+  roomAlias: '1608',
+  signDate: '2024-04-20 15:32:10',
+  checkInDate: '2024-05-01 00:00:00',
+  checkOutDate: '2025-04-30 23:59:59',
+  rentalPrice: 199,
+  paywayName: '押一付三',
+  payRentalOrderTimeDesc: '每月 1 日',
+  statusName: '待签约',
+  status: 'SIG',
+});
+
+describe('ContractWidget', () => {
+  it('composes the five cells: dates cut to ten characters, whole yuan with the remainder dropped, a missing fee as 0', () => {
+    expect(contractCells(contract)).toEqual([
+      ['合同有效期', '2024-05-01到2025-04-30'],
+      ['签约时间', '2024-04-20'],
+      ['租金及付款方式', '1元/月 押一付三'],
+      ['服务费', '0元/月'],
+      ['收租时间', '每月 1 日'],
+    ]);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['waiting for the signature', 'SIG', '点击签约'],
+    ['ended', 'FIN', '点击查看'],
+    ['without a state', undefined, '点击查看'],
+  ])('a contract %s offers %s, and a tap hands the contract to the page', (_case, status, link) => {
+    const onOpen = vi.fn();
+    const shown = new Contractlist({ ...contract, status });
+    renderAsHome(() => <ContractWidget contract={shown} onOpen={onOpen} onEvaluationClose={() => {}} />);
+    const card = screen.getByTestId('contract-card');
+    expect(within(card).getByText('澜筑·徐汇滨江店1608室')).toBeInTheDocument();
+    fireEvent.click(within(card).getByText(link));
+    expect(onOpen).toHaveBeenCalledWith(shown);
+  });
+
+  it('shows "评价" only for an evaluated contract', () => {
+    const evaluated = new Contractlist({ ...contract, isEvaluated: true, evaluation: new EvaluationDataBean({ userEvalId: [41], generateId: 2041 }) });
+    const view = renderAsHome(() => <ContractWidget contract={evaluated} onOpen={() => {}} onEvaluationClose={() => {}} />);
+    expect(screen.getByText('评价')).toBeInTheDocument();
+    view.unmount();
+    renderAsHome(() => <ContractWidget contract={contract} onOpen={() => {}} onEvaluationClose={() => {}} />);
+    expect(screen.queryByText('评价')).not.toBeInTheDocument();
+  });
+});
