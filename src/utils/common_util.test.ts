@@ -167,6 +167,19 @@ describe('getWebViewUrl', () => {
   });
 });
 
+describe('getSignContractUrl', () => {
+  it.each<[string, string | undefined, boolean, string]>([
+    ['an H5 page, signed in', `${h5}contract-sign?contractId=9`, true, `${h5}contract-sign?contractId=9&token=T%20k%2F1&userId=7`],
+    ['an H5 page, nobody signed in', `${h5}contract-sign?contractId=9`, false, `${h5}contract-sign?contractId=9&token=&userId=null`],
+    ['another site', 'https://sign.example.com/s?id=9', true, 'https://sign.example.com/s?id=9'],
+    ['no signing address', undefined, true, ''],
+  ])('%s', (_case, signUrl, signedIn, expected) => {
+    if (signedIn) signIn();
+    else new Store();
+    expect(CommonUtil.getSignContractUrl(signUrl)).toBe(expected);
+  });
+});
+
 describe('payment hand-over', () => {
   it('WeChat: pops first, then launches the released pay program with every value as given', async () => {
     signIn({ access_token: 'tok+1/A==', id: '7' });

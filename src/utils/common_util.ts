@@ -108,6 +108,18 @@ export class CommonUtil {
   }
 
   /**
+   * A contract's signing page: "signUrl" with "&token=" and "&userId=" of the signed-in
+   * user (token empty and id "null" without one), values encoded. Only pages of the
+   * operator's H5 site get them; any other address loads as given. No "signUrl" gives "".
+   */
+  static getSignContractUrl(signUrl: string | null | undefined): string {
+    if (!signUrl) return '';
+    if (!isH5Url(signUrl)) return signUrl;
+    const user = new Store().user;
+    return `${signUrl}&token=${encodeURIComponent(user?.access_token ?? '')}&userId=${queryValue(user?.id)}`;
+  }
+
+  /**
    * Closes the calling sheet or page, then opens the operator's payment mini program in
    * WeChat with the payment in its path. Nothing comes back.
    */
