@@ -159,7 +159,7 @@ function isPickerCancel(error: unknown): boolean {
 
 /** A file name that keeps the picture's extension (the upload's media subtype comes from it). */
 export function pickedFileName(path: string, format: string | undefined): string {
-  const base = path.split(/[/?#]/).filter(Boolean).pop() ?? '';
+  const base = path.split(/[?#]/)[0].split('/').filter(Boolean).pop() ?? '';
   if (/\.[A-Za-z0-9]+$/.test(base)) return base;
   return format ? `picture.${format.toLowerCase()}` : 'picture';
 }

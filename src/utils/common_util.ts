@@ -43,6 +43,12 @@ function parameterSeparator(url: string): '?' | '&' {
   return routed.includes('?') ? '&' : '?';
 }
 
+/** "token=…&userId=…" of a user, encoded: the token empty and the id "null" when absent. */
+function userQuery(user: { access_token?: string; id?: string } | undefined): string {
+  const id = user?.id === undefined ? 'null' : encodeURIComponent(user.id);
+  return `token=${encodeURIComponent(user?.access_token ?? '')}&userId=${id}`;
+}
+
 /** Money, phone, clipboard, web-page URLs and the payment hand-overs. */
 export class CommonUtil {
   /** Fen as yuan: "1,234.56", "-2.50", "0.05"; absent is "0.00". Whole-number arithmetic, no rounding drift. */
@@ -102,9 +108,7 @@ export class CommonUtil {
     if (!url) return '';
     const user = new Store().user;
     if (!user || noToken === true || !isH5Url(url)) return url;
-    const token = encodeURIComponent(user.access_token ?? '');
-    const id = user.id === undefined ? 'null' : encodeURIComponent(user.id);
-    return `${url}${parameterSeparator(url)}token=${token}&userId=${id}`;
+    return `${url}${parameterSeparator(url)}${userQuery(user)}`;
   }
 
   /**
@@ -115,8 +119,7 @@ export class CommonUtil {
   static getSignContractUrl(signUrl: string | null | undefined): string {
     if (!signUrl) return '';
     if (!isH5Url(signUrl)) return signUrl;
-    const user = new Store().user;
-    return `${signUrl}&token=${encodeURIComponent(user?.access_token ?? '')}&userId=${queryValue(user?.id)}`;
+    return `${signUrl}&${userQuery(new Store().user)}`;
   }
 
   /**
