@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleContracts } from '../../mocks/data/contract';
 import { ContractResponse, Contractlist } from './contract_response';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -10,24 +11,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const contract = {
-  pid: 2041,
-  houseName: '澜筑·徐汇滨江店',
-  cubbyName: 'A座',
-  roomAlias: '1608',
-  signDate: '2024-04-20 15:32:10',
-  checkInDate: '2024-05-01 00:00:00',
-  checkOutDate: '2025-04-30 23:59:59',
-  serviceFeePrice: 20000,
-  paywayName: '押一付三',
-  payRentalOrderTimeDesc: '每期租金开始前 5 天',
-  statusName: '待签约',
-  canViewDigitalContract: 1,
-  rentalPrice: 458000,
-  status: 'SIG',
-  signUrl: 'https://h5.test/#/sign?id=2041',
-  houseId: 101,
-};
+const contract = sampleContracts[0];
 
 describe('Contractlist.fromJson (tolerant)', () => {
   it.each<[string, Record<string, unknown>, Partial<Contractlist>, number]>([
@@ -45,25 +29,9 @@ describe('Contractlist.fromJson (tolerant)', () => {
   });
 
   it('keeps the fields the app reads, drops the two others, and starts unevaluated', () => {
+    const { cubbyName: _cubbyName, canViewDigitalContract: _canView, ...kept } = contract;
     const read = Contractlist.fromJson(contract);
-    expect(read).toEqual(
-      new Contractlist({
-        pid: 2041,
-        houseName: '澜筑·徐汇滨江店',
-        roomAlias: '1608',
-        signDate: '2024-04-20 15:32:10',
-        checkInDate: '2024-05-01 00:00:00',
-        checkOutDate: '2025-04-30 23:59:59',
-        serviceFeePrice: 20000,
-        paywayName: '押一付三',
-        payRentalOrderTimeDesc: '每期租金开始前 5 天',
-        statusName: '待签约',
-        rentalPrice: 458000,
-        status: 'SIG',
-        signUrl: 'https://h5.test/#/sign?id=2041',
-        houseId: 101,
-      }),
-    );
+    expect(read).toEqual(new Contractlist(kept));
     expect(read).not.toHaveProperty('cubbyName');
     expect(read.isEvaluated).toBe(false);
     expect(log).not.toHaveBeenCalled();
@@ -74,7 +42,7 @@ describe('ContractResponse.fromJson (tolerant)', () => {
   it('reads objects and JSON texts, skips null silently, drops other elements with three records and reads on', () => {
     const reply = { resultCode: '0', count: 3, contractList: [contract, null, 5, '{"pid":7}', { pid: 'abc' }] };
     const response = ContractResponse.fromJson(reply);
-    expect(response.contractList?.map((c) => c.pid)).toEqual([2041, 7, undefined]);
+    expect(response.contractList?.map((c) => c.pid)).toEqual([contract.pid, 7, undefined]);
     expect(response.resultCode).toBe(0);
     expect(response.count).toBe(3);
     // 5: one record of asT, two of tryCatch; "abc": one of asT.

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EvaluationDataBean } from '../../models/common/evaluation_bean';
+import { sampleContracts } from '../../mocks/data/contract';
 import { Contractlist } from '../../models/contract/contract_response';
 import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { contractCells, ContractWidget } from './contract_widget';
@@ -8,19 +9,8 @@ import { contractCells, ContractWidget } from './contract_widget';
 beforeEach(setUpTestPhone);
 afterEach(tearDownTestPhone);
 
-const contract = new Contractlist({
-  pid: 2041,
-  houseName: '澜筑·徐汇滨江店',
-  roomAlias: '1608',
-  signDate: '2024-04-20 15:32:10',
-  checkInDate: '2024-05-01 00:00:00',
-  checkOutDate: '2025-04-30 23:59:59',
-  rentalPrice: 199,
-  paywayName: '押一付三',
-  payRentalOrderTimeDesc: '每月 1 日',
-  statusName: '待签约',
-  status: 'SIG',
-});
+// The contract waiting for its signature, with a rent of 199 fen and no service fee.
+const contract = new Contractlist({ ...Contractlist.fromJson(sampleContracts[0]), rentalPrice: 199, serviceFeePrice: undefined });
 
 describe('ContractWidget', () => {
   it('composes the five cells: dates cut to ten characters, whole yuan with the remainder dropped, a missing fee as 0', () => {
@@ -29,7 +19,7 @@ describe('ContractWidget', () => {
       ['签约时间', '2024-04-20'],
       ['租金及付款方式', '1元/月 押一付三'],
       ['服务费', '0元/月'],
-      ['收租时间', '每月 1 日'],
+      ['收租时间', '每期租金开始前 5 天'],
     ]);
   });
 
