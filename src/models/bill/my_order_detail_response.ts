@@ -1,4 +1,4 @@
-import { f, record, type RecordReader } from '../record_table';
+import { f, record } from '../record_table';
 
 /*
  * One bill's details as "/order/dailyorder/searchOrderById" and "/order/pre_order/get_by_id"
@@ -90,6 +90,4 @@ export class MyOrderDetailResponse extends record('MyOrderDetailResponse', 'stri
   paidAmount: f.int,
   finishPayTime: f.string,
   totalAmount: f.int,
-}) {
-  declare static readonly fromJson: RecordReader<MyOrderDetailResponse>;
-}
+}) {}

@@ -1,4 +1,4 @@
-import { f, record, type RecordJson, type RecordReader } from '../record_table';
+import { f, record, type RecordReader } from '../record_table';
 
 /** The kinds of item an evaluation can exist for. */
 export type EvaluationGenerateType = 'RESERVATION' | 'RENTALORDER' | 'FIRSTORDER' | 'WITHDRAWALORDER';
@@ -15,15 +15,13 @@ export class EvaluationBean extends record('EvaluationBean', 'strict', {
   }
 }
 
-const evaluationDataFields = {
+/** One item of the lookup's reply: the evaluations that exist for one sent item. Strict. */
+export class EvaluationDataBean extends record('EvaluationDataBean', 'strict', {
   /** The user's evaluations of the item; the first is the one the button opens. */
   userEvalId: f.intList,
   generateType: f.string,
   generateId: f.int,
-};
-
-/** One item of the lookup's reply: the evaluations that exist for one sent item. Strict. */
-export class EvaluationDataBean extends record('EvaluationDataBean', 'strict', evaluationDataFields) {
+}) {
   declare static readonly fromJson: RecordReader<EvaluationDataBean>;
 
   /** The evaluation the button opens; undefined when the reply named none. */
@@ -31,5 +29,3 @@ export class EvaluationDataBean extends record('EvaluationDataBean', 'strict', e
     return this.userEvalId?.[0];
   }
 }
-
-export type EvaluationDataJson = RecordJson<typeof evaluationDataFields>;

@@ -1,17 +1,13 @@
-import { f, record, type RecordJson } from '../record_table';
+import { f, record } from '../record_table';
 
-const menuItemFields = {
+/** One item of the share menu. Strict: each value must be a text or absent. */
+export class MenuItem extends record('MenuItem', 'strict', {
   type: f.string,
   /** Asset path of the item's picture. */
   icon: f.string,
   /** Caption under the picture. */
   name: f.string,
-};
-
-/** One item of the share menu. Strict: each value must be a text or absent. */
-export class MenuItem extends record('MenuItem', 'strict', menuItemFields) {}
-
-export type MenuItemJson = RecordJson<typeof menuItemFields>;
+}) {}
 
 /** A JSON text holding an array of menu items, in order; anything else throws. */
 export function menuItemFromJson(text: string): MenuItem[] {

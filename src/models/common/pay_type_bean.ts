@@ -1,4 +1,4 @@
-import { f, record, type RecordJson, type RecordReader } from '../record_table';
+import { f, record } from '../record_table';
 
 /** The code of the pay way that goes to the WeChat payment mini program. */
 export const WECHAT_PAY_WAY = 'WECHAT_XCX';
@@ -17,8 +17,4 @@ const payTypeFields = {
 };
 
 /** One pay way the payment service offers the app. Strict: a value that is no text fails the reading. */
-export class PayTypeBean extends record('PayTypeBean', 'strict', payTypeFields) {
-  declare static readonly fromJson: RecordReader<PayTypeBean>;
-}
-
-export type PayTypeBeanJson = RecordJson<typeof payTypeFields>;
+export class PayTypeBean extends record('PayTypeBean', 'strict', payTypeFields) {}

@@ -1,6 +1,11 @@
-import { f, record, type RecordJson } from '../record_table';
+import { f, record } from '../record_table';
 
-const versionFields = {
+/**
+ * The latest published version: the reply of "/app/version/searchAppVersionLatest",
+ * whose keys stand at the top level beside "resultCode" (there is no "data"). Strict: a
+ * value of another type (a number sent as text, say) throws `JsonReadError`.
+ */
+export class VersionBean extends record('VersionBean', 'strict', {
   resultCode: f.int,
   resultMessage: f.string,
   appVersionId: f.int,
@@ -14,13 +19,4 @@ const versionFields = {
   /** Android: the package; iOS: the App Store page. */
   downloadUrl: f.string,
   status: f.string,
-};
-
-/**
- * The latest published version: the reply of "/app/version/searchAppVersionLatest",
- * whose keys stand at the top level beside "resultCode" (there is no "data"). Strict: a
- * value of another type (a number sent as text, say) throws `JsonReadError`.
- */
-export class VersionBean extends record('VersionBean', 'strict', versionFields) {}
-
-export type VersionBeanJson = RecordJson<typeof versionFields>;
+}) {}

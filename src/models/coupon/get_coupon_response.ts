@@ -1,4 +1,4 @@
-import { f, record, type RecordJson, type RecordReader } from '../record_table';
+import { f, record } from '../record_table';
 
 const couponFields = {
   /** 1: usable for the bill the list was asked for; anything else: not. */
@@ -25,11 +25,7 @@ const couponFields = {
 };
 
 /** One coupon of the tenant. Type-tested: a value of another type leaves its field empty. */
-export class CouponDataList extends record('CouponDataList', 'typeTested', couponFields) {
-  declare static readonly fromJson: RecordReader<CouponDataList>;
-}
-
-export type CouponDataListJson = RecordJson<typeof couponFields>;
+export class CouponDataList extends record('CouponDataList', 'typeTested', couponFields) {}
 
 const responseFields = {
   count: f.int,
@@ -41,8 +37,4 @@ const responseFields = {
 };
 
 /** The reply of "/promotion/coupon/searchListMyCoupon" (its keys at the top level of the reply). Type-tested. */
-export class GetCouponResponse extends record('GetCouponResponse', 'typeTested', responseFields) {
-  declare static readonly fromJson: RecordReader<GetCouponResponse>;
-}
-
-export type GetCouponResponseJson = RecordJson<typeof responseFields>;
+export class GetCouponResponse extends record('GetCouponResponse', 'typeTested', responseFields) {}

@@ -1,4 +1,4 @@
-import { f, record, type RecordJson } from '../record_table';
+import { f, record } from '../record_table';
 
 /*
  * The home page's content plates ("/home/home/homeForUser", read from the top level of
@@ -7,7 +7,8 @@ import { f, record, type RecordJson } from '../record_table';
  * that value and never blanks the page.
  */
 
-const listListFields = {
+/** One picture of a plate. */
+export class ListList extends record('ListList', 'strict', {
   /** The web page a tap opens. */
   jumpAppUrl: f.string,
   jumpH5Url: f.string.typeTested(),
@@ -15,12 +16,7 @@ const listListFields = {
   picUrl: f.string,
   seq: f.int.typeTested(),
   xcxId: f.string.typeTested(),
-};
-
-/** One picture of a plate. */
-export class ListList extends record('ListList', 'strict', listListFields) {}
-
-export type ListListJson = RecordJson<typeof listListFields>;
+}) {}
 
 /** One group of a plate. */
 export class Plate1ViewList extends record('Plate1ViewList', 'strict', {

@@ -1,6 +1,10 @@
-import { f, record, type RecordJson } from '../record_table';
+import { f, record } from '../record_table';
 
-const posterFields = {
+/**
+ * One poster of the home carousel. Only the picture and the link are used: those two are
+ * read strictly, the rest type-tested (a wrong type there drops the value, not the reply).
+ */
+export class PosterListBean extends record('PosterListBean', 'strict', {
   posterId: f.int.typeTested(),
   mediaType: f.int.typeTested(),
   /** The picture of the carousel page. */
@@ -12,12 +16,4 @@ const posterFields = {
   activityCode: f.string.typeTested(),
   displayFrequency: f.int.typeTested(),
   title: f.string.typeTested(),
-};
-
-/**
- * One poster of the home carousel. Only the picture and the link are used: those two are
- * read strictly, the rest type-tested (a wrong type there drops the value, not the reply).
- */
-export class PosterListBean extends record('PosterListBean', 'strict', posterFields) {}
-
-export type PosterListJson = RecordJson<typeof posterFields>;
+}) {}

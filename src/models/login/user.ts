@@ -1,6 +1,11 @@
-import { f, record, type RecordInit, type RecordJson } from '../record_table';
+import { f, record } from '../record_table';
 
-const userFields = {
+/**
+ * The signed-in user: the login reply's "data". Fields keep their JSON key names.
+ * `access_token` is the token of every request, `id` the user id and `username` the
+ * mobile number the user logged in with. Strict: every value must be text or absent.
+ */
+export class User extends record('User', 'strict', {
   jti: f.string,
   access_token: f.string,
   token_type: f.string,
@@ -9,15 +14,4 @@ const userFields = {
   expires_in: f.string,
   id: f.string,
   username: f.string,
-};
-
-/**
- * The signed-in user: the login reply's "data". Fields keep their JSON key names.
- * `access_token` is the token of every request, `id` the user id and `username` the
- * mobile number the user logged in with. Strict: every value must be text or absent.
- */
-export class User extends record('User', 'strict', userFields) {}
-
-export type UserKey = keyof typeof userFields;
-export type UserFields = RecordInit<typeof userFields>;
-export type UserJson = RecordJson<typeof userFields>;
+}) {}

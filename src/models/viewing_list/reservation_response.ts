@@ -1,7 +1,8 @@
 import type { EvaluationDataBean } from '../common/evaluation_bean';
-import { f, record, type RecordInit, type RecordJson } from '../record_table';
+import { f, record } from '../record_table';
 
-const reservationFields = {
+/** One viewing reservation of the signed-in user; tolerant: each key converted where it can be. */
+export class Reservationdetaildtos extends record('Reservationdetaildtos', 'tolerant', {
   communityAddress: f.string,
   houseId: f.int,
   houseName: f.string,
@@ -28,15 +29,10 @@ const reservationFields = {
   isEvaluated: f.app(false),
   /** Set by the evaluation lookup: the reply item of this reservation. */
   evaluation: f.app<EvaluationDataBean>(),
-};
+}) {}
 
-/** One viewing reservation of the signed-in user; tolerant: each key converted where it can be. */
-export class Reservationdetaildtos extends record('Reservationdetaildtos', 'tolerant', reservationFields) {}
-
-export type ReservationdetaildtosFields = RecordInit<typeof reservationFields>;
-export type ReservationdetaildtosJson = RecordJson<typeof reservationFields>;
-
-const responseFields = {
+/** The reply of the reservation list (its keys sit at the top level of the reply); never fails. */
+export class ReservationResponse extends record('ReservationResponse', 'tolerant', {
   count: f.int,
   debugMessage: f.string,
   /**
@@ -46,9 +42,4 @@ const responseFields = {
   reservationDetailDtos: f.list(Reservationdetaildtos),
   resultCode: f.int,
   resultMessage: f.string,
-};
-
-/** The reply of the reservation list (its keys sit at the top level of the reply); never fails. */
-export class ReservationResponse extends record('ReservationResponse', 'tolerant', responseFields) {}
-
-export type ReservationResponseJson = RecordJson<typeof responseFields>;
+}) {}

@@ -1,6 +1,11 @@
-import { f, record, type RecordJson } from '../../record_table';
+import { f, record } from '../../record_table';
 
-const storeListFields = {
+/**
+ * A store (apartment building) as the store list and the home page's recommendations
+ * show it. What the cards show is read strictly, and "houseTags" must be a list of texts;
+ * the fields no card shows are read type-tested, so a wrong type there drops only that value.
+ */
+export class StoreListBean extends record('StoreListBean', 'strict', {
   /** Business district, shown after "位于". */
   commercialDistrict: f.string,
   /** A facility near the store, shown after "距". */
@@ -21,14 +26,4 @@ const storeListFields = {
   /** BD-09 position; not written back. */
   longitude: f.double.unwritten(),
   latitude: f.double.unwritten(),
-};
-
-/**
- * A store (apartment building) as the store list and the home page's recommendations
- * show it. What the cards show is read strictly, and "houseTags" must be a list of texts;
- * the fields no card shows are read type-tested, so a wrong type there drops only that value.
- */
-export class StoreListBean extends record('StoreListBean', 'strict', storeListFields) {}
-
-/** The thirteen keys of the reply, without the position. */
-export type StoreListJson = RecordJson<typeof storeListFields>;
+}) {}
