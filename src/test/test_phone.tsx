@@ -10,32 +10,39 @@ import { deviceLayer, FakeDevice } from '../platform/device';
 import { FakePreferences, preferencesLayer } from '../platform/preferences';
 import { FakeProtectedStorage, protectedStorageLayer } from '../platform/protected_storage';
 import { FakeStatusBar, statusBarLayer } from '../platform/status_bar';
+import { FakeUrlLauncher, urlLauncherLayer } from '../platform/url_launcher';
 import { LocationManager } from '../utils/location_manager';
 import { Logger } from '../utils/logger';
 import { NavigatorHost } from '../utils/navigator';
 import { Store } from '../utils/store';
 
-const layers = [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, statusBarLayer] as const;
+const layers = [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, statusBarLayer, urlLauncherLayer] as const;
 
 export interface TestPhone {
   backKey: FakeBackKey;
   appExit: FakeAppExit;
   statusBar: FakeStatusBar;
+  urlLauncher: FakeUrlLauncher;
 }
+
+/** The phone of the running test, between set-up and tear-down. */
+let current: TestPhone | undefined;
 
 /**
  * Fakes for what pages touch on a phone (back key, exit, preferences, protected storage,
- * device, status bar), a fresh `Store` without a saved user and no position fix. Undo with
+ * device, status bar, URL launcher), a fresh `Store` without a saved user and no position fix. Undo with
  * `tearDownTestPhone`.
  */
 export function setUpTestPhone(): TestPhone {
-  const phone = { backKey: new FakeBackKey(), appExit: new FakeAppExit(), statusBar: new FakeStatusBar() };
+  const phone = { backKey: new FakeBackKey(), appExit: new FakeAppExit(), statusBar: new FakeStatusBar(), urlLauncher: new FakeUrlLauncher() };
+  current = phone;
   backKeyLayer.set(phone.backKey);
   appExitLayer.set(phone.appExit);
   preferencesLayer.set(new FakePreferences());
   protectedStorageLayer.set(new FakeProtectedStorage());
   deviceLayer.set(new FakeDevice());
   statusBarLayer.set(phone.statusBar);
+  urlLauncherLayer.set(phone.urlLauncher);
   Store._resetForTests();
   LocationManager._resetForTests();
   vi.spyOn(Logger, 'info').mockImplementation(() => {});
@@ -43,6 +50,7 @@ export function setUpTestPhone(): TestPhone {
 }
 
 export function tearDownTestPhone(): void {
+  current = undefined;
   for (const layer of layers) layer.reset();
   Store._resetForTests();
   LocationManager._resetForTests();
@@ -70,13 +78,17 @@ export interface RenderPageOptions {
 
 /**
  * Shows a page as the first route of a navigator on a faked phone, signed in or not, with
- * the given stand-in replies; the phone is put away when the test ends.
+ * the given stand-in replies. Without a phone set up already (`setUpTestPhone` in a
+ * `beforeEach`) it sets one up and puts it away when the test ends.
  *
  *   const { phone } = renderPage(() => <ViewingListPage />, { signedIn: true, replies: [http.post(listUrl, () => fail(500, '服务繁忙'))] });
  */
 export function renderPage(page: () => ReactNode, { signedIn = false, replies = [] }: RenderPageOptions = {}) {
-  const phone = setUpTestPhone();
-  onTestFinished(() => tearDownTestPhone());
+  let phone = current;
+  if (!phone) {
+    phone = setUpTestPhone();
+    onTestFinished(() => tearDownTestPhone());
+  }
   if (signedIn instanceof User) new Store().user = signedIn;
   else if (signedIn) signIn();
   if (replies.length > 0) server.use(...replies);

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Layer } from '../../platform/layer';
 import { fail, ok } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
-import { appExitLayer } from '../../platform/app_exit';
-import { backKeyLayer } from '../../platform/back_key';
-import { deviceLayer } from '../../platform/device';
-import { preferencesLayer } from '../../platform/preferences';
 import { protectedStorageLayer, type FakeProtectedStorage } from '../../platform/protected_storage';
 import { pushLayer, type FakePush } from '../../platform/push';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { EventBus, loginStateChanged } from '../../utils/event_bus';
-import { NavigatorHost, rootNavigator } from '../../utils/navigator';
+import { rootNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
 import { Store } from '../../utils/store';
@@ -24,17 +20,15 @@ vi.mock('../../utils/overlay', async (importOriginal) => ({
   toast: vi.fn(),
 }));
 
-const layers: readonly Layer<unknown>[] = [backKeyLayer, appExitLayer, deviceLayer, preferencesLayer, protectedStorageLayer, pushLayer];
-
 let result: Promise<boolean | undefined>;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.mocked(toast).mockClear();
-  for (const layer of layers) layer.set(layer.makeFake());
-  Store._resetForTests();
+  setUpTestPhone();
+  pushLayer.set(pushLayer.makeFake());
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  render(<NavigatorHost home={() => <p>home</p>} />);
+  renderAsHome(() => <p>home</p>);
   act(() => {
     result = pushLoginPage(rootNavigator);
   });
@@ -42,8 +36,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  for (const layer of layers) layer.reset();
-  Store._resetForTests();
+  tearDownTestPhone();
+  pushLayer.reset();
 });
 
 const mobileField = () => screen.getByPlaceholderText('输入手机号码');

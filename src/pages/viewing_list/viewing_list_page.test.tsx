@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, okTop } from '../../mocks/envelope';
@@ -7,18 +7,11 @@ import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
 import { Reservationdetaildtos } from '../../models/viewing_list/reservation_response';
 import { User } from '../../models/login/user';
-import { appExitLayer } from '../../platform/app_exit';
-import type { Layer } from '../../platform/layer';
-import { backKeyLayer } from '../../platform/back_key';
-import { deviceLayer } from '../../platform/device';
-import { preferencesLayer } from '../../platform/preferences';
-import { protectedStorageLayer } from '../../platform/protected_storage';
-import { urlLauncherLayer, type FakeUrlLauncher } from '../../platform/url_launcher';
+import { renderPage, setUpTestPhone, tearDownTestPhone, type TestPhone } from '../../test/test_phone';
 import { LocationManager } from '../../utils/location_manager';
-import { NavigatorHost, rootNavigator } from '../../utils/navigator';
+import { rootNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
-import { Store } from '../../utils/store';
 import { ViewingDetailsPage } from './viewing_details_page';
 import { reservationListPath, ViewingListPage } from './viewing_list_page';
 
@@ -27,7 +20,6 @@ vi.mock('../../utils/overlay', async (importOriginal) => ({
   toast: vi.fn(),
 }));
 
-const layers: Layer<unknown>[] = [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer, urlLauncherLayer];
 const existPath = '/evaluation/user/exist';
 const listUrl = serviceUrl('core', reservationListPath);
 const existUrl = serviceUrl('account', existPath);
@@ -71,24 +63,21 @@ function replyEvaluations(...replies: Array<Record<string, unknown>>) {
 
 const evaluated = (...ids: number[]) => ({ data: ids.map((id) => ({ userEvalId: [id * 10 + 1], generateType: 'RESERVATION', generateId: id })) });
 
+let phone: TestPhone;
+const tenant = new User({ access_token: 'tok', id: '7', username: '13800138000' });
+
 beforeEach(() => {
   vi.mocked(toast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  for (const layer of layers) layer.set(layer.makeFake());
-  Store._resetForTests();
-  new Store().user = new User({ access_token: 'tok', id: '7', username: '13800138000' });
-  LocationManager.currentLocation = undefined;
+  phone = setUpTestPhone();
 });
 afterEach(() => {
-  for (const layer of layers) layer.reset();
-  Store._resetForTests();
-  LocationManager.currentLocation = undefined;
+  tearDownTestPhone();
   vi.restoreAllMocks();
 });
 
 function openList() {
-  render(<NavigatorHost home={() => <p>result page</p>} />);
-  act(() => void rootNavigator.push(() => <ViewingListPage />));
+  renderPage(() => <ViewingListPage />, { signedIn: tenant });
 }
 
 const cards = () => screen.queryAllByTestId('viewing-list-card').map((c) => c.parentElement!);
@@ -177,11 +166,10 @@ describe('ViewingListPage', () => {
 
 function openDetails(fields: Record<string, unknown> = {}) {
   const r = Reservationdetaildtos.fromJson(reservation(2, fields));
-  render(<NavigatorHost home={() => <p>list</p>} />);
-  act(() => void rootNavigator.push(() => <ViewingDetailsPage reservation={r} />));
+  renderPage(() => <ViewingDetailsPage reservation={r} />, { signedIn: tenant });
 }
 
-const launcher = () => urlLauncherLayer.get() as FakeUrlLauncher;
+const launcher = () => phone.urlLauncher;
 
 describe('ViewingDetailsPage', () => {
   it('shows the reservation with the butler card, and "评价" with the first evaluation id', async () => {

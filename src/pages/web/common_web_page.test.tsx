@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config';
 import { MenuItem } from '../../models/common/menu_item';
 import { User } from '../../models/login/user';
 import { clipboardLayer, FakeClipboard } from '../../platform/clipboard';
 import { FakeWeChat, wechatLayer } from '../../platform/wechat';
-import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { Logger } from '../../utils/logger';
-import { NavigatorHost, rootNavigator } from '../../utils/navigator';
+import { rootNavigator } from '../../utils/navigator';
 import { isLoadingShown, showLoading } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
 import { StaticData } from '../../utils/static_data';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   wechatLayer.set(wechat);
   clipboardLayer.set(clipboard);
   new Store().user = new User({ access_token: 'tok', id: '7' });
-  render(<NavigatorHost home={() => <p>home</p>} />);
+  renderAsHome(() => <p>home</p>);
 });
 
 afterEach(async () => {

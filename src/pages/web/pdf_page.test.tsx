@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mocks/node';
-import { appExitLayer, FakeAppExit } from '../../platform/app_exit';
-import { backKeyLayer, FakeBackKey } from '../../platform/back_key';
 import { downloaderLayer, FakeDownloader } from '../../platform/downloader';
 import { PortRegistry } from '../../platform/port_registry';
-import { Logger } from '../../utils/logger';
-import { NavigatorHost, rootNavigator } from '../../utils/navigator';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
+import { rootNavigator } from '../../utils/navigator';
 import { dismiss, isLoadingShown } from '../../utils/overlay';
 import { contractFileName, downloadCallback, downloadFailedText, downloaderPortName, loadFailedText, PDFPage, type PDFPageProps } from './pdf_page';
 import type { PdfViewerProps } from './pdf_viewer';
@@ -27,18 +25,17 @@ let downloader: FakeDownloader;
 
 beforeEach(async () => {
   await new Promise((r) => setTimeout(r, 10));
-  backKeyLayer.set(new FakeBackKey());
-  appExitLayer.set(new FakeAppExit());
+  setUpTestPhone();
   downloader = new FakeDownloader();
   downloaderLayer.set(downloader);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Logger, 'info').mockImplementation(() => {});
   server.use(http.get('https://files.standin.lanzhu.test/contracts/:file', () => HttpResponse.arrayBuffer(pdfBytes.buffer)));
-  render(<NavigatorHost home={() => <p>home</p>} />);
+  renderAsHome(() => <p>home</p>);
 });
 afterEach(() => {
   dismiss();
-  for (const layer of [backKeyLayer, appExitLayer, downloaderLayer]) layer.reset();
+  tearDownTestPhone();
+  downloaderLayer.reset();
 });
 
 function open(props: Partial<PDFPageProps> = {}) {

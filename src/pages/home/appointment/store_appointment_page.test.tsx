@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okTop } from '../../../mocks/envelope';
@@ -8,13 +8,8 @@ import { serviceUrl } from '../../../mocks/services';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { User } from '../../../models/login/user';
-import { appExitLayer } from '../../../platform/app_exit';
-import type { Layer } from '../../../platform/layer';
-import { backKeyLayer } from '../../../platform/back_key';
-import { deviceLayer } from '../../../platform/device';
-import { preferencesLayer } from '../../../platform/preferences';
-import { protectedStorageLayer } from '../../../platform/protected_storage';
-import { NavigatorHost, rootNavigator } from '../../../utils/navigator';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
+import { rootNavigator } from '../../../utils/navigator';
 import { toast } from '../../../utils/overlay';
 import { routeObserver } from '../../../utils/route_observer';
 import { Store } from '../../../utils/store';
@@ -26,8 +21,6 @@ vi.mock('../../../utils/overlay', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../utils/overlay')>()),
   toast: vi.fn(),
 }));
-
-const layers: Layer<unknown>[] = [backKeyLayer, appExitLayer, preferencesLayer, protectedStorageLayer, deviceLayer];
 
 const roomTypes = [
   { roomModelId: 101, roomModelName: '精致一居室', minBuildingArea: 28, buildingArea: 35.5, roomCount: 1, parlourCount: 1 },
@@ -41,13 +34,11 @@ function replyRoomTypes(payload: Record<string, unknown> = { roomModelViews: roo
 beforeEach(() => {
   vi.mocked(toast).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  for (const layer of layers) layer.set(layer.makeFake());
-  Store._resetForTests();
+  setUpTestPhone();
   new Store().user = new User({ access_token: 'tok', id: '7', username: '13800138000' });
 });
 afterEach(() => {
-  for (const layer of layers) layer.reset();
-  Store._resetForTests();
+  tearDownTestPhone();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -55,7 +46,7 @@ afterEach(() => {
 const details = new StoreDetailsBean({ houseId: 1008, houseName: '澜筑·静安寺店' });
 
 async function openForm(type?: StoreDetailsTypeBean) {
-  render(<NavigatorHost home={() => <p>store page</p>} />);
+  renderAsHome(() => <p>store page</p>);
   act(() => void openStoreAppointment(rootNavigator, details, type));
   await screen.findByText('预约看房');
 }
@@ -79,7 +70,7 @@ async function book() {
 describe('StoreAppointmentPage', () => {
   it('logged out: leaves itself for the login page', async () => {
     new Store().user = undefined;
-    render(<NavigatorHost home={() => <p>store page</p>} />);
+    renderAsHome(() => <p>store page</p>);
     act(() => void openStoreAppointment(rootNavigator, details));
     await waitFor(() => expect(routeObserver.routes.map((r) => r.name)).toEqual(['/', '/login']));
     expect(recorder.all()).toHaveLength(0);
@@ -167,7 +158,7 @@ describe('StoreAppointmentPage', () => {
 
 describe('StoreAppointmentResultPage', () => {
   function openResult() {
-    render(<NavigatorHost home={() => <p>tab shell</p>} />);
+    renderAsHome(() => <p>tab shell</p>);
     act(() => {
       void rootNavigator.push(() => <p>store page</p>);
       void rootNavigator.push(() => <p>room-type sheet</p>, { kind: 'sheet' });
