@@ -86,9 +86,13 @@ function run(command, args, env = {}) {
  * Base URLs for a build without its own (no .env.production, no VITE_* in the environment):
  * the bench answers their requests itself, so any host does. Set ones win.
  */
-const benchBaseUrls = Object.fromEntries(
-  ['COMMON', 'CORE', 'SALE', 'ACCOUNT', 'PAYMENT'].map((service) => [`VITE_${service}_BASE_URL`, `https://${service.toLowerCase()}.bench.lanzhu.test`]),
-);
+const benchBaseUrls = {
+  ...Object.fromEntries(
+    ['COMMON', 'CORE', 'SALE', 'ACCOUNT', 'PAYMENT'].map((service) => [`VITE_${service}_BASE_URL`, `https://${service.toLowerCase()}.bench.lanzhu.test`]),
+  ),
+  // A production build refuses to start without the H5 site.
+  VITE_H5_BASE_URL: 'https://h5.bench.lanzhu.test/#/',
+};
 
 function buildAll() {
   console.log('building the app (production) into bench/out/app …');

@@ -41,6 +41,8 @@ export interface PhoneOptions {
   user?: Record<string, string>;
   /** Geolocation permission for the page. */
   geolocation?: { latitude: number; longitude: number } | null;
+  /** Another server of the app than the dev server (a production build's preview). */
+  baseURL?: string;
 }
 
 /** Contexts opened by `newPhone` and not closed yet; `setUpBrowser` closes them after each test. */
@@ -72,7 +74,7 @@ export function setUpBrowser(): () => Browser {
 /** A phone-sized context (390×844, touch, zh-CN) on the dev build, closed after the test. */
 export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    baseURL: inject('baseURL'),
+    baseURL: options.baseURL ?? inject('baseURL'),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

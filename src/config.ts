@@ -1,8 +1,7 @@
 import { platformName } from './platform/layer';
 
-/** Reads one build-time setting; absent settings are empty texts. */
-function setting(env: Record<string, unknown>, name: string): string {
-  const value = env[name];
+/** A build-time setting as text; an absent one is the empty text. */
+function setting(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -45,33 +44,33 @@ export class Config {
 
   constructor() {
     if (Config._shared) return Config._shared;
-    const env = import.meta.env as Record<string, unknown>;
-    const read = (name: string) => setting(env, name);
+    // Each setting by its own name: the build puts only these values into the bundle,
+    // never the whole environment of the build machine.
     Object.assign(this, {
-      h5BaseUrl: read('VITE_H5_BASE_URL'),
-      h5BaseUrlTest: read('VITE_H5_BASE_URL_TEST'),
-      iconBaseUrl: read('VITE_ICON_BASE_URL'),
-      iconBaseUrlTest: read('VITE_ICON_BASE_URL_TEST'),
-      commonBaseUrl: read('VITE_COMMON_BASE_URL'),
-      coreBaseUrl: read('VITE_CORE_BASE_URL'),
-      saleBaseUrl: read('VITE_SALE_BASE_URL'),
-      accountBaseUrl: read('VITE_ACCOUNT_BASE_URL'),
-      paymentBaseUrl: read('VITE_PAYMENT_BASE_URL'),
-      commonBaseUrlTest: read('VITE_COMMON_BASE_URL_TEST'),
-      coreBaseUrlTest: read('VITE_CORE_BASE_URL_TEST'),
-      saleBaseUrlTest: read('VITE_SALE_BASE_URL_TEST'),
-      accountBaseUrlTest: read('VITE_ACCOUNT_BASE_URL_TEST'),
-      paymentBaseUrlTest: read('VITE_PAYMENT_BASE_URL_TEST'),
-      ossEndpoint: read('VITE_OSS_ENDPOINT'),
-      ossBucket: read('VITE_OSS_BUCKET'),
-      ossAccessKeyId: read('VITE_OSS_ACCESS_KEY_ID'),
-      ossAccessKeySecret: read('VITE_OSS_ACCESS_KEY_SECRET'),
-      mapApiKey: read('VITE_MAP_API_KEY'),
-      wechatAppId: read('VITE_WECHAT_APP_ID'),
-      wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
-      wechatPayMiniProgramId: read('VITE_WECHAT_PAY_MINI_PROGRAM_ID'),
-      alipayMiniProgramAppId: read('VITE_ALIPAY_MINI_PROGRAM_APP_ID'),
-      pdfAuthHeader: read('VITE_PDF_AUTH_HEADER'),
+      h5BaseUrl: setting(import.meta.env.VITE_H5_BASE_URL),
+      h5BaseUrlTest: setting(import.meta.env.VITE_H5_BASE_URL_TEST),
+      iconBaseUrl: setting(import.meta.env.VITE_ICON_BASE_URL),
+      iconBaseUrlTest: setting(import.meta.env.VITE_ICON_BASE_URL_TEST),
+      commonBaseUrl: setting(import.meta.env.VITE_COMMON_BASE_URL),
+      coreBaseUrl: setting(import.meta.env.VITE_CORE_BASE_URL),
+      saleBaseUrl: setting(import.meta.env.VITE_SALE_BASE_URL),
+      accountBaseUrl: setting(import.meta.env.VITE_ACCOUNT_BASE_URL),
+      paymentBaseUrl: setting(import.meta.env.VITE_PAYMENT_BASE_URL),
+      commonBaseUrlTest: setting(import.meta.env.VITE_COMMON_BASE_URL_TEST),
+      coreBaseUrlTest: setting(import.meta.env.VITE_CORE_BASE_URL_TEST),
+      saleBaseUrlTest: setting(import.meta.env.VITE_SALE_BASE_URL_TEST),
+      accountBaseUrlTest: setting(import.meta.env.VITE_ACCOUNT_BASE_URL_TEST),
+      paymentBaseUrlTest: setting(import.meta.env.VITE_PAYMENT_BASE_URL_TEST),
+      ossEndpoint: setting(import.meta.env.VITE_OSS_ENDPOINT),
+      ossBucket: setting(import.meta.env.VITE_OSS_BUCKET),
+      ossAccessKeyId: setting(import.meta.env.VITE_OSS_ACCESS_KEY_ID),
+      ossAccessKeySecret: setting(import.meta.env.VITE_OSS_ACCESS_KEY_SECRET),
+      mapApiKey: setting(import.meta.env.VITE_MAP_API_KEY),
+      wechatAppId: setting(import.meta.env.VITE_WECHAT_APP_ID),
+      wechatUniversalLink: setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+      wechatPayMiniProgramId: setting(import.meta.env.VITE_WECHAT_PAY_MINI_PROGRAM_ID),
+      alipayMiniProgramAppId: setting(import.meta.env.VITE_ALIPAY_MINI_PROGRAM_APP_ID),
+      pdfAuthHeader: setting(import.meta.env.VITE_PDF_AUTH_HEADER),
     });
     Config._shared = this;
   }
