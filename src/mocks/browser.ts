@@ -6,6 +6,9 @@ import { serviceUrl, type ServiceName } from './services';
 import { resetStandIn } from './state';
 import { registerTestHook } from '../platform/test_hook';
 
+/** The openers of the replies held back, by URL. */
+const held = new Map<string, () => void>();
+
 /** Starts the stand-in back end in the browser (dev server only). */
 export async function startStandIn(): Promise<void> {
   const worker = setupWorker(...handlers);
@@ -28,6 +31,25 @@ export async function startStandIn(): Promise<void> {
     /** Answers a POST of one service path with this body and status from now on. */
     override: (service: ServiceName, path: string, body: JsonBodyType, status = 200) => {
       worker.use(http.post(serviceUrl(service, path), () => HttpResponse.json(body, { status })));
+    },
+    /**
+     * Holds back the replies of a POST of one service path from now on until `release`
+     * of the same path; then they go out as the stand-in would have answered them.
+     */
+    hold: (service: ServiceName, path: string) => {
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      held.set(serviceUrl(service, path), open);
+      worker.use(
+        http.post(serviceUrl(service, path), async () => {
+          await gate;
+          return undefined;
+        }),
+      );
+    },
+    release: (service: ServiceName, path: string) => {
+      held.get(serviceUrl(service, path))?.();
+      held.delete(serviceUrl(service, path));
     },
   });
 }
