@@ -32,8 +32,12 @@ export function billStatusText(order: Orders): string {
 }
 
 /** A bill whose name holds "水" is a water bill; every other bill, bookings too, shows the electricity icon. */
+export function billIconFor(name: string | undefined): string {
+  return name?.includes('水') ? iconWater : iconElectricity;
+}
+
 export function billIcon(order: Orders): string {
-  return order.orderName?.includes('水') ? iconWater : iconElectricity;
+  return billIconFor(order.orderName);
 }
 
 export function tickIcon(order: Orders): string {
