@@ -98,9 +98,9 @@ const dailyFacts: BillFacts[] = [
     fees: [month('2024-04-01', '2024-04-30', '峰时电费', 14125), month('2024-04-01', '2024-04-30', '谷时电费', 7450)],
     offered: [],
   },
-  paidRent(3104, binjiang, '2024年4月房租', '2024-03-20', '2024-03-21 09:12:40', 498000),
-  paidRent(3103, binjiang, '2024年3月房租', '2024-02-20', '2024-02-22 20:31:05', 498000),
-  paidRent(3201, xuhui, '2024年4月房租', '2024-03-25', '2024-03-26 08:45:19', 356000),
+  paidRent(3104, binjiang, '2024年4月房租', '2024-03-20', ['2024-04-01', '2024-04-30'], '2024-03-21 09:12:40', 498000),
+  paidRent(3103, binjiang, '2024年3月房租', '2024-02-20', ['2024-03-01', '2024-03-31'], '2024-02-22 20:31:05', 498000),
+  paidRent(3201, xuhui, '2024年4月房租', '2024-03-25', ['2024-04-01', '2024-04-30'], '2024-03-26 08:45:19', 356000),
   {
     id: 3202,
     ...xuhui,
@@ -148,7 +148,7 @@ const dailyFacts: BillFacts[] = [
 ];
 
 /** A paid rent bill: rent and service fee, the long-stay discount, paid in full. */
-function paidRent(id: number, place: typeof binjiang, typeName: string, billed: string, paidAt: string, paid: number): BillFacts {
+function paidRent(id: number, place: typeof binjiang, typeName: string, billed: string, [from, to]: [string, string], paidAt: string, paid: number): BillFacts {
   const fee = 20000;
   return {
     id,
@@ -160,7 +160,7 @@ function paidRent(id: number, place: typeof binjiang, typeName: string, billed: 
     rentStart: billed,
     rentEnd: billed,
     overDueDays: 0,
-    fees: [month(billed, billed, '房租', paid + longStay.discountValue - fee), month(billed, billed, '物业服务费', fee)],
+    fees: [month(from, to, '房租', paid + longStay.discountValue - fee), month(from, to, '物业服务费', fee)],
     discounts: [longStay],
     finishPayTime: paidAt,
     paidAmount: paid,

@@ -5,7 +5,7 @@ import iconLanBlack from '../../assets/images/icon_lan_black.svg';
 import iconLanGray from '../../assets/images/icon_lan_gray.svg';
 import checkMark from '../../assets/images/recharage_money_select.svg';
 import type { CouponDataList } from '../../models/coupon/get_coupon_response';
-import { ThemeColors } from '../../theme_colors';
+import { hexToColor, ThemeColors } from '../../theme_colors';
 import { EasyCommonStyle } from '../common/easy_common_style';
 import { LZDivider } from '../common/lz_divider';
 import { LZGestureDetector } from '../common/lz_gesture_detector';
@@ -37,7 +37,8 @@ export function couponValidity(coupon: CouponDataList): string {
   return `${day(coupon.expireBeginDate)} - ${day(coupon.expireEndDate)}使用`;
 }
 
-const grey = '#A6424242';
+/** "#A6424242": the grey of the style kit, alpha first. */
+const grey = hexToColor('#A6424242').css;
 
 /** The mark lives on the record, so the coupon page sees it and hands it back. */
 function flipSelected(coupon: CouponDataList): void {

@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fakeCalls, newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+
+const browser = setUpBrowser();
+
+const calculatePath = '/order/payment/toCalculateMyOrder';
+const payPath = '/order/payment/toPayMyOrder';
+
+interface Hook {
+  openPage(name: string, args?: unknown): Promise<unknown>;
+  standIn: Record<'hold' | 'release', (service: string, path: string) => void>;
+}
+
+/** Holds back or releases the stand-in's replies of one path. */
+function standIn(page: Page, action: 'hold' | 'release', service: string, path: string): Promise<void> {
+  return page.evaluate(({ action, service, path }) => (window as unknown as { __lzTest: Hook }).__lzTest.standIn[action](service, path), { action, service, path });
+}
+
+/** A signed-in tenant on the tab shell, WeChat and the host app faked, every console line kept. */
+async function phone(): Promise<{ page: Page; console: string[] }> {
+  const { page } = await newPhone(browser(), { user: sampleUser, fakes: ['wechat', 'hostChannel'] });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openShell(page);
+  return { page, console: lines };
+}
+
+function openPage(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(({ name, args }) => void (window as unknown as { __lzTest: Hook }).__lzTest.openPage(name, args ?? undefined), { name, args: args ?? null });
+}
+
+async function bodies(page: Page, path: string): Promise<string[]> {
+  return (await recorded(page, path)).map((r) => r.bodyText);
+}
+
+/** Past the tap throttle and a route's slide-in. */
+const settle = (page: Page) => page.waitForTimeout(1100);
+
+const detailPage = (page: Page) => page.getByTestId('bill-detail-page');
+const total = (page: Page) => detailPage(page).getByTestId('bill-total');
+const saving = (page: Page) => detailPage(page).getByTestId('bill-saving');
+
+/**
+ * Opens the bill list and taps the card of the bill named `name`; while the list has no
+ * cards yet, the bill's details open over it through the page table.
+ */
+async function openFromBillList(page: Page, name: string, args: { orderId: number; isPreOrder: boolean }): Promise<void> {
+  await openPage(page, 'BillListPage');
+  const card = page.getByText(name, { exact: true }).first();
+  const listed = await card.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (listed) await card.tap();
+  else await openPage(page, 'BillDetailPage', args);
+  await detailPage(page).getByText('账单明细').waitFor();
+}
+
+async function chooseInChooser(page: Page, couponName: string | null): Promise<void> {
+  await detailPage(page).getByTestId('coupon-row').tap();
+  const chooser = page.getByTestId('coupon-page');
+  await chooser.getByText('确定').waitFor();
+  await settle(page);
+  if (couponName) await chooser.getByTestId('coupon-card').filter({ hasText: couponName }).tap();
+  await settle(page);
+  await chooser.getByText('确定').tap();
+  await chooser.waitFor({ state: 'detached' });
+}
+
+describe('paying a bill', () => {
+  it('bill list → details with the automatic coupon → another coupon → none → pay with Alipay, leaving the bill list on screen', async () => {
+    const { page, console } = await phone();
+    await openFromBillList(page, '2024年5月房租', { orderId: 3105, isPreOrder: false });
+    const details = detailPage(page);
+    await expect.poll(() => total(page).textContent()).toBe('¥1,034.56');
+    await expect(saving(page).textContent()).resolves.toBe('已优惠：￥200.00');
+    for (const text of ['房租', '物业服务费', '长租月付优惠', '春季租金立减券', '已逾期12天']) await details.getByText(text, { exact: true }).waitFor();
+    expect(await bodies(page, calculatePath)).toEqual(['{"orderId":3105,"couponId":9001}']);
+    await settle(page);
+    await screenshot(page, 'bill-detail-to-pay');
+
+    // The chooser shows the bill's coupon chosen; another one is recalculated with its id.
+    await details.getByTestId('coupon-row').tap();
+    const chooser = page.getByTestId('coupon-page');
+    await chooser.locator('[data-coupon-id="9001"][data-selected="true"]').waitFor();
+    await settle(page);
+    await screenshot(page, 'coupon-chooser');
+    await chooser.getByTestId('coupon-card').filter({ hasText: '老租客续租感恩券' }).tap();
+    await settle(page);
+    await chooser.getByText('确定').tap();
+    await expect.poll(() => total(page).textContent()).toBe('¥1,134.56');
+    await expect(saving(page).textContent()).resolves.toBe('已优惠：￥100.00');
+    await expect(details.getByTestId('coupon-row').textContent()).resolves.toBe('老租客续租感恩券');
+    expect((await bodies(page, calculatePath))[1]).toBe('{"orderId":3105,"couponId":9002}');
+
+    // Taking the coupon back (-1): the left payment, no saving line, no recalculation.
+    await settle(page);
+    await chooseInChooser(page, '老租客续租感恩券');
+    await expect.poll(() => total(page).textContent()).toBe('¥1,234.56');
+    await expect(saving(page).count()).resolves.toBe(0);
+    await expect(details.getByTestId('coupon-row').textContent()).resolves.toBe('优惠券');
+    expect(await bodies(page, calculatePath)).toHaveLength(2);
+
+    await settle(page);
+    await chooseInChooser(page, '春季租金立减券');
+    await expect.poll(() => total(page).textContent()).toBe('¥1,034.56');
+
+    await details.getByText('立即支付').tap();
+    const centre = page.getByTestId('payment-center-page');
+    await centre.getByText('支付方式').waitFor();
+    expect(await bodies(page, payPath)).toEqual(['{"amount":103456,"orderId":3105,"couponId":9001,"useCouponFlag":true}']);
+    // The stand-in's first pay token of the session.
+    const payToken = 'PTK3105X0001F3A9C2E7';
+    await centre.getByRole('radio', { name: '微信支付', checked: true }).waitFor();
+    await expect(centre.getByTestId('pay-amount').textContent()).resolves.toBe('¥1,034.56');
+    await settle(page);
+    await screenshot(page, 'payment-centre');
+
+    await centre.getByRole('radio', { name: '支付宝支付' }).tap();
+    await centre.getByRole('radio', { name: '支付宝支付', checked: true }).waitFor();
+    await centre.getByRole('button', { name: '立即支付' }).tap();
+    await centre.waitFor({ state: 'detached' });
+    await details.waitFor({ state: 'detached' });
+    await page.getByText('已支付', { exact: true }).first().waitFor();
+
+    const [call] = await fakeCalls<{ method: string }>(page, 'hostChannel');
+    const [head, encoded] = call.method.split('&query=');
+    expect(head).toBe('alipays://platformapi/startapp?appId=2021000000000001&page=pages/pay/pay');
+    const query = new URLSearchParams(decodeURIComponent(encoded));
+    expect(Object.fromEntries(query)).toMatchObject({ payType: '2', payMoney: '103456', orderId: '3105', payToken, requestparams: 'null' });
+    expect(console.some((line) => line.includes('支付信息：'))).toBe(true);
+    expect(console.filter((line) => line.includes(payToken))).toEqual([]);
+  });
+
+  it('hands a water bill to the WeChat payment mini program with the path it reads', async () => {
+    const { page } = await phone();
+    await openFromBillList(page, '4月水费', { orderId: 3203, isPreOrder: false });
+    await expect.poll(() => total(page).textContent()).toBe('¥58.30');
+    await detailPage(page).getByText('立即支付').tap();
+    const centre = page.getByTestId('payment-center-page');
+    await centre.getByRole('radio', { name: '微信支付', checked: true }).waitFor();
+    await settle(page);
+    await centre.getByRole('button', { name: '立即支付' }).tap();
+    await detailPage(page).waitFor({ state: 'detached' });
+    const calls = await fakeCalls<{ method: string; options: { username: string; path: string; miniProgramType: string } }>(page, 'wechat');
+    expect(calls.filter((c) => c.method === 'launchMiniProgram').map((c) => c.options)).toEqual([
+      {
+        username: 'gh_standinpay00',
+        miniProgramType: 'release',
+        path:
+          'pages/home/index/index?payFrom=PAY-APP&payType=2&userToken=standin-access-token-0001&payMoney=5830' +
+          '&payDesc=澜筑·徐汇公寓B栋0806&payToken=PTK3203X0001F3A9C2E7&orderId=3203&requestparams=null',
+      },
+    ]);
+  });
+
+  it('does not send the payment while the recalculation reply is held back, then pays the amount it gives', async () => {
+    const { page } = await phone();
+    await standIn(page, 'hold', 'core', calculatePath);
+    await openPage(page, 'BillDetailPage', { orderId: 3105, isPreOrder: false });
+    await expect.poll(() => total(page).textContent()).toBe('¥1,234.56');
+    // Another reply may lift the shared overlay early: the tap gets through to the button.
+    await detailPage(page).getByText('立即支付').dispatchEvent('click');
+    await page.waitForTimeout(500);
+    expect(await bodies(page, payPath)).toEqual([]);
+
+    await standIn(page, 'release', 'core', calculatePath);
+    await page.getByTestId('payment-center-page').waitFor();
+    expect(await bodies(page, payPath)).toEqual(['{"amount":103456,"orderId":3105,"couponId":9001,"useCouponFlag":true}']);
+  });
+
+  it('shows paid, refunded and booking bills', async () => {
+    const { page } = await phone();
+    const cases: Array<[string, { orderId: number; isPreOrder: boolean }, string[]]> = [
+      ['bill-detail-paid', { orderId: 3104, isPreOrder: false }, ['已支付', '实付款', '评价']],
+      ['bill-detail-refund', { orderId: 3290, isPreOrder: false }, ['已支付', '已退款', '退租结算']],
+      ['bill-detail-booking', { orderId: 7102, isPreOrder: true }, ['待支付', '预定金', '已优惠：￥50.00']],
+    ];
+    for (const [shot, args, texts] of cases) {
+      await openPage(page, 'BillDetailPage', args);
+      for (const text of texts) await detailPage(page).getByText(text, { exact: true }).first().waitFor();
+      await settle(page);
+      await screenshot(page, shot);
+      await page.goBack();
+      await detailPage(page).waitFor({ state: 'detached' });
+    }
+    await expect(page.getByText('优惠信息').count()).resolves.toBe(0);
+  });
+});
