@@ -42,7 +42,7 @@ describe('the home tab', () => {
     await expect(page.getByText('悦邻生活').isVisible()).resolves.toBe(true);
     await expect(page.getByAltText('个人租房').isVisible()).resolves.toBe(true);
     await expect(page.locator('[data-stack-index]').count()).resolves.toBe(5);
-    await expect(topCardName(page)).resolves.toBe('澜筑·静安寺店');
+    await expect(topCardName(page)).resolves.toBe('静安寺店');
     await page.waitForTimeout(400); // pictures decoded
     await screenshot(page, 'home-top');
 
@@ -81,20 +81,20 @@ describe('the home tab', () => {
     // 14 px: the first 8 px decide that it is a drag, the step after that only arms it.
     await dragStack(page, 14);
     await page.waitForTimeout(700);
-    await expect(topCardName(page)).resolves.toBe('澜筑·静安寺店');
+    await expect(topCardName(page)).resolves.toBe('静安寺店');
 
     await dragStack(page, 60);
     await page.waitForTimeout(200);
     await screenshot(page, 'home-stack-gliding');
     // A drag to the right brings the bottom card up once the top one has glided back.
-    await expect.poll(() => topCardName(page)).toBe('澜筑·徐家汇店');
+    await expect.poll(() => topCardName(page)).toBe('徐家汇店');
     expect(lines.some((l) => l.endsWith('向右边滑动'))).toBe(true);
 
     await dragStack(page, -60, { touch: true, step: 4 });
-    await expect.poll(() => topCardName(page)).toBe('澜筑·静安寺店');
+    await expect.poll(() => topCardName(page)).toBe('静安寺店');
     await page.waitForTimeout(300);
     await dragStack(page, -60, { touch: true, step: 4 });
-    await expect.poll(() => topCardName(page)).toBe('澜筑·徐汇滨江店');
+    await expect.poll(() => topCardName(page)).toBe('徐汇滨江店');
     expect(lines.some((l) => l.endsWith('向左边滑动'))).toBe(true);
     await screenshot(page, 'home-stack-turned');
   });

@@ -17,7 +17,7 @@ const scrollTop = () => scrollView().evaluate((el) => el.scrollTop);
 const selectedLabel = () => page.getByTestId('store-details-header').getByRole('tab', { selected: true }).textContent();
 
 /** Opens a store from the find tab's list. */
-async function openFromList(name = '澜筑·静安寺店'): Promise<void> {
+async function openFromList(name = '静安寺店'): Promise<void> {
   await page.getByRole('tab', { name: '找房' }).tap();
   const card = page.getByTestId('store-list').getByText(name, { exact: true });
   await card.scrollIntoViewIfNeeded();
@@ -132,16 +132,16 @@ describe('store details', () => {
   });
 
   it('opens a store from the home stack', async () => {
-    const topCard = page.locator('[data-stack-index="0"]').getByText('澜筑·静安寺店', { exact: true });
+    const topCard = page.locator('[data-stack-index="0"]').getByText('静安寺店', { exact: true });
     await topCard.waitFor();
     await topCard.tap();
-    await details().getByTestId('store-details-name').filter({ hasText: '澜筑·静安寺店' }).waitFor();
+    await details().getByTestId('store-details-name').filter({ hasText: '静安寺店' }).waitFor();
     await expect(details().getByTestId('store-swiper-counter').textContent()).resolves.toBe('外景 1/2');
     await expect(details().getByText('3种房型').isVisible()).resolves.toBe(true);
   });
 
   it('shows another store of the list with its own sections', async () => {
-    await openFromList('澜筑·徐汇滨江店');
+    await openFromList('徐汇滨江店');
     await expect(details().getByTestId('store-swiper-counter').textContent()).resolves.toBe('客厅 1/1');
     await expect(details().getByText('2种房型').isVisible()).resolves.toBe(true);
     await expect(details().getByTestId('store-service-group').count()).resolves.toBe(1);
@@ -153,7 +153,7 @@ describe('store details', () => {
       (window as unknown as { __lzTest: TestHook }).__lzTest.standIn.override('core', '/product/houseinfo/searchDetailApartmentForUser', { resultCode: 500, resultMessage: '门店信息暂时无法获取' });
     });
     await page.getByRole('tab', { name: '找房' }).tap();
-    await page.getByTestId('store-list').getByText('澜筑·静安寺店', { exact: true }).tap();
+    await page.getByTestId('store-list').getByText('静安寺店', { exact: true }).tap();
     await page.getByText('门店信息暂时无法获取').waitFor();
     // The room types still arrive and open; the back arrow still closes the page.
     await details().getByTestId('store-room-card').first().waitFor();

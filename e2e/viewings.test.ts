@@ -53,7 +53,7 @@ const bookingPath = '/order/reservation/createReservationForUser';
 const settle = (page: Page) => page.waitForTimeout(400);
 
 describe('booking a viewing and following it', () => {
-  it('books the first slot of tomorrow, shows the result, and lists the viewing with its butler and "评价"', async () => {
+  it('books the first slot of tomorrow, shows the result, and lists the viewing with its butler, "评价" only on the viewings that took place', async () => {
     const page = await phone(sampleUser);
     const store = await firstStore(page);
     const [firstType, secondType] = store.roomTypes;
@@ -105,9 +105,14 @@ describe('booking a viewing and following it', () => {
     await firstCard.getByText('05-04 周六 09:00').waitFor();
     await expect(firstCard.getByText(store.details.houseName).isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('viewing-list-card').count()).resolves.toBe(3);
+    // The two earlier viewings can be evaluated; the new one, still to come, not yet.
+    const earlierCards = [1, 2].map((n) => page.getByTestId('viewing-list-card').nth(n).locator('..'));
+    for (const card of earlierCards) await card.getByText('评价', { exact: true }).waitFor();
+    await expect(firstCard.getByText('评价', { exact: true }).count()).resolves.toBe(0);
     await settle(page);
     await screenshot(page, 'viewings-list');
 
+    const lookupsBefore = (await recorded(page, '/evaluation/user/exist')).length;
     await firstCard.getByText(store.details.houseName).tap();
     const details = page.getByTestId('viewing-details');
     await details.getByText('看房单详情').waitFor();
@@ -116,8 +121,10 @@ describe('booking a viewing and following it', () => {
     await expect(butler.getByText('联系管家').isVisible()).resolves.toBe(true);
     await expect(butler.getByText(/星管家$/).isVisible()).resolves.toBe(true);
     await expect(details.getByText(secondType.roomModelName).isVisible()).resolves.toBe(true);
-    // The lookup says an evaluation exists for the new reservation.
-    await details.getByText('评价', { exact: true }).waitFor();
+    // The details page looks the evaluation up again: none for a viewing still to come.
+    await expect.poll(async () => (await recorded(page, '/evaluation/user/exist')).length).toBeGreaterThan(lookupsBefore);
+    await settle(page);
+    await expect(details.getByText('评价', { exact: true }).count()).resolves.toBe(0);
     await settle(page);
     await screenshot(page, 'viewings-details');
 

@@ -44,3 +44,14 @@ export async function requestPage(request: Request): Promise<RequestedPage> {
     pageSize: positiveInteger(nested ? nested.pageSize : body.pageSize) ?? defaultPage.pageSize,
   };
 }
+
+/** The signed-in user's token the app sent (inside the JSON "header" header); "" when signed out. */
+export function requestUserToken(request: Request): string {
+  try {
+    const header: unknown = JSON.parse(request.headers.get('header') ?? '');
+    const token = isJsonMap(header) ? header.userToken : undefined;
+    return typeof token === 'string' ? token : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,12 +1,30 @@
 import { isJsonMap } from '../../models/json_reader';
+import { viewingHasTakenPlace } from './viewings';
+
+/** Whether the user can evaluate the item with this id (an evaluation exists for it). */
+type EvaluationRule = (generateId: number) => boolean;
 
 /**
- * In the sample data an evaluation exists for every item whose id is even, with one
- * evaluation id (the item's id times 10, plus 1). "/evaluation/user/exist" lists those.
+ * What "/evaluation/user/exist" finds, by the item's "generateType": a viewing once it has taken
+ * place; every other item when its id is even (bills and contracts choose their ids by this).
+ * An area whose items follow a rule of their own adds it with `setEvaluationRule`.
  */
+const rules = new Map<string, EvaluationRule>([['RESERVATION', (id) => viewingHasTakenPlace(id)]]);
+const evenIds: EvaluationRule = (id) => id % 2 === 0;
+
+export function setEvaluationRule(generateType: string, rule: EvaluationRule): void {
+  rules.set(generateType, rule);
+}
+
+/** The reply's "data": one record per item with an evaluation, its one evaluation id being the item's id times 10, plus 1. */
 export function existingEvaluations(items: readonly unknown[]) {
   return items
     .filter(isJsonMap)
-    .filter((item): item is typeof item & { generateId: number } => typeof item.generateId === 'number' && item.generateId % 2 === 0)
+    .filter((item): item is typeof item & { generateId: number } => {
+      const { generateId, generateType } = item;
+      if (typeof generateId !== 'number') return false;
+      const rule = (typeof generateType === 'string' && rules.get(generateType)) || evenIds;
+      return rule(generateId);
+    })
     .map((item) => ({ userEvalId: [item.generateId * 10 + 1], generateType: item.generateType, generateId: item.generateId }));
 }

@@ -1,3 +1,4 @@
+import { newlyRegisteredMobile } from './login';
 import adCompany from '../images/ad_company.jpg?url&no-inline';
 import adFlexible from '../images/ad_flexible.jpg?url&no-inline';
 import adLongStay from '../images/ad_long_stay.jpg?url&no-inline';
@@ -72,3 +73,8 @@ export function homePosters() {
 
 /** "/home/home/homeCheckInDayForUser": the sample tenant moved in 128 days ago. */
 export const sampleCheckInDay = 128;
+
+/** The check-in days of the user a token belongs to; -1 (none) for a user who has just registered. */
+export function checkInDayFor(token: string): number {
+  return newlyRegisteredMobile(token) === undefined ? sampleCheckInDay : -1;
+}

@@ -25,12 +25,17 @@ export function codeMatches(mobile: string, smsCode: unknown): boolean {
   return codesSent.has(mobile) && smsCode === standInSmsCode;
 }
 
+/** The sample tenant's number: the one user with a lease (check-in days, the sample profile). */
+export const sampleTenantMobile = '13800138000';
+
+const tokenPrefix = 'standin-access-token-';
+
 /** The login reply's "data" for a number: the same user every time for the same number. */
 export function standInUser(mobile: string): Record<string, string> {
   const tail = mobile.slice(-4);
   return {
     jti: `b1f0c3e2-5d1a-4c7e-9a40-2f6e1d8c${tail}`,
-    access_token: `standin-access-token-${tail}`,
+    access_token: `${tokenPrefix}${mobile}`,
     token_type: 'bearer',
     scope: 'app',
     refresh_token: `standin-refresh-token-${tail}`,
@@ -38,4 +43,14 @@ export function standInUser(mobile: string): Record<string, string> {
     id: String(10000 + Number(tail)),
     username: mobile,
   };
+}
+
+/**
+ * The number a token was issued to at a stand-in login, when it was one other than the sample
+ * tenant's: a user who has just registered. Read from the token itself, so it holds after a
+ * reload; any other token (a test's own user, say) stands for the sample tenant.
+ */
+export function newlyRegisteredMobile(token: string): string | undefined {
+  const mobile = token.startsWith(tokenPrefix) ? token.slice(tokenPrefix.length) : '';
+  return isStandInMobile(mobile) && mobile !== sampleTenantMobile ? mobile : undefined;
 }

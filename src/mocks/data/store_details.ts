@@ -1,9 +1,11 @@
 import bathroom from '../images/store_bathroom.svg?url';
 import bedroom from '../images/store_bedroom.svg?url';
 import exterior from '../images/store_exterior.svg?url';
+import gym from '../images/store_gym.svg?url';
 import kitchen from '../images/store_kitchen.svg?url';
 import living from '../images/store_living.svg?url';
 import lounge from '../images/store_lounge.svg?url';
+import terrace from '../images/store_terrace.svg?url';
 import { sampleStore, storeStandIn } from './stores';
 
 /**
@@ -73,7 +75,7 @@ const completeStores: Record<number, JsonMap> = {
       '澜筑·静安寺店位于静安区核心地段，步行可达静安寺地铁站与久光商圈。整栋楼由老厂房改造而成，保留红砖外立面，内部为全新精装公寓，共 186 间。一楼设共享客厅、健身房和自助洗衣房，楼顶花园可俯瞰静安寺金顶。\n门店配有专属管家，提供看房、入住、报修一站式服务。',
     facilityListViews: storeFacilities,
     houseId: 1,
-    houseName: '澜筑·静安寺店',
+    houseName: '静安寺店',
     houseTagNames: ['近地铁', '拎包入住', '月付', '有电梯', '可养宠物'],
     marketingRegionView: { countdown: 0, subTitle: '新客专享', title: '首月9折' },
     maxPrice: 980000,
@@ -93,11 +95,12 @@ const completeStores: Record<number, JsonMap> = {
     openTimeStr: '09:00-21:00',
     pictureCommonViews: [
       picture('OUTSIDE', '外景', exterior),
+      picture('OUTSIDE', '外景', sampleStore(0).logoUrl),
       picture('PUBLIC', '公区', lounge),
+      picture('PUBLIC', '公区', gym),
+      picture('PUBLIC', '公区', terrace),
       picture('LIVING', '客厅', living),
-      picture('OUTSIDE', '外景', exterior),
       picture('BEDROOM', '卧室', bedroom),
-      picture('LIVING', '客厅', living),
       picture('KITCHEN', '厨房', kitchen),
       picture('TOILET', '卫生间', bathroom),
     ],
@@ -123,7 +126,7 @@ const completeStores: Record<number, JsonMap> = {
     describe: '澜筑·徐汇滨江店紧邻黄浦江滨江步道，部分房间可看江景。社区配有共享厨房、阅读室和屋顶露台，周末常有悦邻社活动。距云锦路地铁站步行约 10 分钟，通勤陆家嘴、徐家汇均十分便捷。',
     facilityListViews: storeFacilities.slice(0, 6),
     houseId: 2,
-    houseName: '澜筑·徐汇滨江店',
+    houseName: '徐汇滨江店',
     houseTagNames: ['江景房', '近地铁', '独立厨房'],
     marketingRegionView: null,
     maxPrice: 1250000,
@@ -132,7 +135,7 @@ const completeStores: Record<number, JsonMap> = {
     minSpaceRoom: 30.5,
     nearFacilityViews: [near(2, '地铁11号线云锦路站', 420), near(3, '龙腾大道公交站', 150), near(5, '西岸凤巢', 700), near(4, '西岸美食街', 350)],
     openTimeStr: '09:30-20:30',
-    pictureCommonViews: [picture('LIVING', '客厅', living), picture('BEDROOM', '卧室', bedroom), picture('OUTSIDE', '外景', exterior), picture('BEDROOM', '卧室', bedroom)],
+    pictureCommonViews: [picture('LIVING', '客厅', living), picture('BEDROOM', '卧室', bedroom), picture('OUTSIDE', '外景', exterior), picture('PUBLIC', '公区', terrace)],
     roomCount: 120,
     roomModelCount: 2,
     serviceListViews: serviceGroups.slice(0, 1),
@@ -155,7 +158,7 @@ const completeStores: Record<number, JsonMap> = {
     describe: '澜筑·杭州西溪店毗邻未来科技城与西溪湿地，周边互联网企业聚集。户型以开间和一居为主，全屋智能家居，配有共享办公区和 24 小时便利店。',
     facilityListViews: storeFacilities,
     houseId: 3,
-    houseName: '澜筑·杭州西溪店',
+    houseName: '杭州西溪店',
     houseTagNames: ['近园区', '智能家居', '共享办公'],
     marketingRegionView: null,
     maxPrice: 520000,
@@ -205,7 +208,7 @@ const completeRoomTypes: Record<number, JsonMap[]> = {
 
 const roomFacilities = [facility('bed', '双人床'), facility('wardrobe', '衣柜'), facility('desk', '书桌'), facility('sofa', '沙发'), facility('tv', '电视'), facility('microwave', '微波炉'), facility('aircon', '空调'), facility('wifi', '无线网络')];
 
-const roomPictures = [picture('LIVING', '客厅', living), picture('BEDROOM', '卧室', bedroom), picture('BEDROOM', '卧室', bedroom), picture('KITCHEN', '厨房', kitchen), picture('TOILET', '卫生间', bathroom)];
+const roomPictures = [picture('LIVING', '客厅', living), picture('BEDROOM', '卧室', bedroom), picture('KITCHEN', '厨房', kitchen), picture('TOILET', '卫生间', bathroom)];
 
 const descriptions: Record<number, string> = {
   101: '<p>一室一厅布局，客厅与卧室分区明确，朝南大窗采光充足。</p><p>配有<strong>独立卫浴</strong>和开放式厨房，适合单人或情侣居住。</p>',
@@ -238,7 +241,7 @@ function listedStoreDetail(houseId: number): JsonMap | undefined {
       provinceName: hangzhou ? '浙江省' : '上海市',
       provinceShortName: hangzhou ? '浙江' : '上海',
     },
-    describe: `${listed.houseName}位于${listed.homePageDescription}。精装公寓，配有专属管家与共享客厅，支持线上预约看房。`,
+    describe: `澜筑${listed.houseName}位于${listed.homePageDescription}。精装公寓，配有专属管家与共享客厅，支持线上预约看房。`,
     houseId,
     houseName: listed.houseName,
     houseTagNames: listed.houseTags,

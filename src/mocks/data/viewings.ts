@@ -8,8 +8,8 @@ import { sampleStores } from './stores';
 /**
  * The stand-in's viewing reservations: two sample ones, plus every viewing booked in this
  * session (newest first). The store and room-type facts come from the store stand-in, so
- * a booked viewing shows the store it was booked for. In the sample data an evaluation
- * exists for even ids (see the account stand-in): the bookings (even ids) show "评价".
+ * a booked viewing shows the store it was booked for. A viewing can be evaluated once its
+ * time has passed (see data/evaluations.ts): the two earlier ones show "评价", a new booking not yet.
  */
 
 export type ReservationJson = Record<string, unknown>;
@@ -90,6 +90,13 @@ export function bookViewing(body: Record<string, unknown>): string | undefined {
   booked.unshift(reservation(nextId, houseId, roomModelId, time));
   nextId += 2;
   return undefined;
+}
+
+/** Whether the viewing with this id is a known one whose time (Shanghai) has passed. */
+export function viewingHasTakenPlace(reservationId: number, now = new Date()): boolean {
+  const viewing = allViewings().find((v) => v.reservationId === reservationId);
+  const match = typeof viewing?.scheduledDate === 'string' ? /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})$/.exec(viewing.scheduledDate) : null;
+  return match !== null && new Date(`${match[1]}T${match[2]}:00+08:00`).getTime() <= now.getTime();
 }
 
 /** The user's reservations, newest first. */

@@ -1,7 +1,11 @@
 import type { RequestHandler } from 'msw';
 import { mineUserInfo } from '../data/mine';
+import { newUserInfo } from '../data/user';
 import { ok } from '../envelope';
+import { requestUserToken } from '../request_body';
 import { servicePost } from '../services';
 
-/** The signed-in user's profile (home and mine pages). */
-export const userHandlers: RequestHandler[] = [servicePost('account', '/user/info/searchUserInfo', () => ok(mineUserInfo()))];
+/** The signed-in user's profile (home and mine pages): the sample tenant's as edited, or a new user's own. */
+export const userHandlers: RequestHandler[] = [
+  servicePost('account', '/user/info/searchUserInfo', ({ request }) => ok(newUserInfo(requestUserToken(request)) ?? mineUserInfo())),
+];

@@ -34,11 +34,12 @@ describe('searchEvaluationExist', () => {
   });
 
   it('posts every item in order and reads the reply items', async () => {
+    // The server has an evaluation for the second item only.
+    server.use(http.post(existUrl, () => ok([{ userEvalId: [21], generateType: 'RESERVATION', generateId: 2 }])));
     const reply = await searchEvaluationExist([new EvaluationBean(1, 'RESERVATION'), new EvaluationBean(2, 'RESERVATION'), new EvaluationBean(3, 'RESERVATION')]);
     expect(recorder.last('/evaluation/user/exist')?.body).toEqual({
       list: [1, 2, 3].map((generateId) => ({ generateId, generateType: 'RESERVATION' })),
     });
-    // The stand-in has evaluations for even ids.
     expect(reply?.map((r) => r.toJson())).toEqual([{ userEvalId: [21], generateType: 'RESERVATION', generateId: 2 }]);
     expect(isLoadingShown()).toBe(false);
   });

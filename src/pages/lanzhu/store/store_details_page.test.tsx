@@ -32,7 +32,7 @@ describe('StoreDetailsPage', () => {
   it('loads the store and its room types by id', async () => {
     await openStore(1);
     expect(await screen.findByText('3种房型')).toBeInTheDocument();
-    expect(screen.getAllByText('澜筑·静安寺店').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('静安寺店').length).toBeGreaterThan(0);
     expect(screen.getByTestId('store-details-swiper')).toBeInTheDocument();
     expect(sectionBox('房型').querySelectorAll('[data-testid="store-room-card"]')).toHaveLength(3);
     expect(sectionBox('周边').querySelector('[data-testid="store-details-nearby-section"]')).not.toBeNull();
