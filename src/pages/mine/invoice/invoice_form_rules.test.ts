@@ -1,14 +1,13 @@
-import { InvoiceInfoBean } from '../../../models/invoice/invoice_info_bean';
 import { InvoiceTitleBean } from '../../../models/invoice/invoice_title_bean';
 import type { InvoiceTypeCode } from '../../../models/invoice/invoice_type_bean';
 import { toast } from '../../../utils/overlay';
-import { applicableTitle, checkSubmitInfo, filterTitleList, type InvoiceFormState } from './invoice_form_rules';
+import { applicableTitle, applicationBody, checkSubmitInfo, filterTitleList, type InvoiceFormState, type InvoiceTitleInput } from './invoice_form_rules';
 
 vi.mock('../../../utils/overlay', () => ({ toast: vi.fn() }));
 
 beforeEach(() => vi.mocked(toast).mockClear());
 
-type Fill = Partial<Pick<InvoiceInfoBean, 'titleName' | 'taxerId' | 'companyAddr' | 'companyPhone' | 'bankName' | 'bankAccount' | 'email'>>;
+type Fill = InvoiceTitleInput;
 
 const company = { titleName: '杭州澜筑科技有限公司', taxerId: '91330106MA2KXXXX1Q' };
 const details = { companyAddr: '杭州市西湖区文三路 90 号', companyPhone: '0571-88886666', bankName: '招商银行杭州分行', bankAccount: '571908888810601' };
@@ -54,7 +53,7 @@ const checkOrder: Array<[string, number, InvoiceTypeCode, Array<[Fill, string | 
 
 describe('checkSubmitInfo', () => {
   it.each(checkOrder)('%s: toasts the first failure in order until it passes', (_case, titleType, invoiceType, steps) => {
-    const info = new InvoiceInfoBean({ titleType });
+    const info: InvoiceTitleInput = {};
     for (const [fill, expected] of steps) {
       Object.assign(info, fill);
       vi.mocked(toast).mockClear();
@@ -80,7 +79,7 @@ describe('checkSubmitInfo', () => {
     ['15 characters with blanks around', { ...company, taxerId: ' 913301060000001 ' }, 1, true],
     ['an e-mail of blanks is missing', { ...company, taxerId: company.taxerId, email: '  ' }, 1, '请输入电子邮箱'],
   ])('%s', (_case, fill, titleType, expected) => {
-    const info = new InvoiceInfoBean({ titleType, email: 'a@b.cn', ...fill });
+    const info: InvoiceTitleInput = { email: 'a@b.cn', ...fill };
     const invoiceType = 'ELECINVOICE';
     expect(checkSubmitInfo({ titleType, invoiceType, info })).toBe(expected === true);
     if (expected === true) expect(toast).not.toHaveBeenCalled();
@@ -89,7 +88,7 @@ describe('checkSubmitInfo', () => {
 });
 
 describe('applicableTitle (what is checked and sent)', () => {
-  const typedEverything = new InvoiceInfoBean({
+  const typedEverything: InvoiceTitleInput = {
     titleName: '  杭州澜筑科技有限公司 ',
     taxerId: ' 91330106MA2KXXXX1Q ',
     companyAddr: '杭州市西湖区文三路 90 号',
@@ -97,8 +96,7 @@ describe('applicableTitle (what is checked and sent)', () => {
     bankName: '招商银行杭州分行',
     bankAccount: '571908888810601',
     email: ' finance@lanzhu.cn ',
-    pid: 7,
-  });
+  };
   const form = (titleType: number, invoiceType: string): InvoiceFormState => ({ titleType, invoiceType, info: typedEverything });
 
   it('sends a company title trimmed, all nine keys in order', () => {
@@ -128,8 +126,22 @@ describe('applicableTitle (what is checked and sent)', () => {
   });
 
   it('sends empty optional details as null, not ""', () => {
-    const info = new InvoiceInfoBean({ titleName: '张伟', companyAddr: '', bankName: '' });
+    const info: InvoiceTitleInput = { titleName: '张伟', companyAddr: '', bankName: '' };
     expect(applicableTitle({ titleType: 1, invoiceType: 'PAPERINVOICE', info }).toJson()).toMatchObject({ companyAddr: null, bankName: null });
+  });
+});
+
+describe('applicationBody', () => {
+  it('sends the six keys in order, the e-mail at the top as in the title, the ids as given', () => {
+    const body = applicationBody(
+      { amountWithTax: 920000, orderIds: [5012, undefined, 5013], invoiceFeeType: 'RENTAL' },
+      { titleType: 0, invoiceType: 'ELECINVOICE', info: { titleName: ' 张伟 ', taxerId: '91330106MA2KXXXX1Q', email: 'zhangwei@qq.com ' } },
+    );
+    expect(JSON.stringify(body)).toBe(
+      '{"amountWithTax":920000,"email":"zhangwei@qq.com","invoiceFeeType":"RENTAL",' +
+        '"invoiceTitle":{"bankAccount":null,"bankName":null,"companyAddr":null,"companyPhone":null,"pid":null,"taxerId":null,"titleName":"张伟","titleType":0,"email":"zhangwei@qq.com"},' +
+        '"invoiceType":"ELECINVOICE","orderIds":[5012,null,5013]}',
+    );
   });
 });
 

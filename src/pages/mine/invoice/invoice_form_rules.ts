@@ -4,11 +4,14 @@ import { COMPANY_TITLE, isElectronicInvoiceType, isSpecialInvoiceType } from '..
 import { toast } from '../../../utils/overlay';
 import { ValidateUtil } from '../../../utils/validate_util';
 
+/** The title's texts as typed (a saved title fills the name and the tax number). */
+export type InvoiceTitleInput = Partial<Record<'bankAccount' | 'bankName' | 'companyAddr' | 'companyPhone' | 'taxerId' | 'titleName' | 'email', string>>;
+
 /** What the form holds: the title type, the invoice type's code and the typed title. */
 export interface InvoiceFormState {
   titleType: number;
   invoiceType: string;
-  info: InvoiceInfoBean;
+  info: InvoiceTitleInput;
 }
 
 /** A typed value as sent: empty text is null. */
@@ -86,4 +89,24 @@ export function filterTitleList(titles: readonly InvoiceTitleBean[], typed: stri
     filtered.push(title);
   }
   return filtered;
+}
+
+/** What the form was opened for: the total in fen, the chosen records' ids and the fee type. */
+export interface InvoiceOrder {
+  amountWithTax: number;
+  orderIds: readonly (number | undefined)[];
+  invoiceFeeType: string;
+}
+
+/** The body of "/invoice/user/apply"; the e-mail at the top is the title's. */
+export function applicationBody(order: InvoiceOrder, form: InvoiceFormState) {
+  const title = applicableTitle(form);
+  return {
+    amountWithTax: order.amountWithTax,
+    email: title.email ?? null,
+    invoiceFeeType: order.invoiceFeeType,
+    invoiceTitle: title.toJson(),
+    invoiceType: form.invoiceType,
+    orderIds: order.orderIds.map((id) => id ?? null),
+  };
 }
