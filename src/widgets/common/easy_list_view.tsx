@@ -34,6 +34,8 @@ export interface EasyListViewProps {
   onLoading?: () => unknown;
   /** The box of the list (it scrolls inside; by default as high as its parent). */
   style?: CSSProperties;
+  /** Shown in place of rows while there are none (default `EmptyWidget`). */
+  empty?: ReactNode;
 }
 
 /**
@@ -43,7 +45,7 @@ export interface EasyListViewProps {
  * follows the controller's load state. Touches are followed with passive listeners only,
  * so scrolling never waits for this code.
  */
-export function EasyListView({ controller, itemBuilder, itemCount, onRefresh, onLoading, style }: EasyListViewProps) {
+export function EasyListView({ controller, itemBuilder, itemCount, onRefresh, onLoading, style, empty }: EasyListViewProps) {
   const { loadState, refreshResult } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -111,7 +113,7 @@ export function EasyListView({ controller, itemBuilder, itemCount, onRefresh, on
   );
   useWheelPullUp(scrollRef, onLoading !== undefined, loadMore);
 
-  const rows = itemCount > 0 ? Array.from({ length: itemCount }, (_, i) => <div key={i}>{itemBuilder(i)}</div>) : <EmptyWidget />;
+  const rows = itemCount > 0 ? Array.from({ length: itemCount }, (_, i) => <div key={i}>{itemBuilder(i)}</div>) : (empty ?? <EmptyWidget />);
   return (
     <div ref={scrollRef} data-testid="easy-list-view" style={{ ...scrollBox, ...style }}>
       <div ref={contentRef} style={contentBox}>
