@@ -13,10 +13,10 @@
  *  2. Open it anywhere: `openPage(nav, 'BillDetailPage', { orderId, isPreOrder: false })`.
  *  Browser journeys open a page with `window.__lzTest.openPage(name, args)`.
  */
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { registerTestHook } from '../platform/test_hook';
 import { Logger } from './logger';
-import { rootNavigator, type NavigatorApi, type RouteKind } from './navigator';
+import { rootNavigator, type NavigatorApi, type RouteKind, type RouteOptions } from './navigator';
 
 /** Page name → the arguments it is opened with. Areas add their pages (declaration merging). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas
@@ -62,21 +62,32 @@ export function registerPages(pages: PageRegistrations): void {
 /** Arguments are left out for a page whose arguments are all optional. */
 export type PageArgumentList<N extends PageName> = NoArguments extends PageArguments[N] ? [args?: PageArguments[N]] : [args: PageArguments[N]];
 
-/**
- * Pushes page `name` with `args` onto `nav` as a full page (settings: the page name and
- * its arguments) and gives the promise of the result it pops with.
- */
-export function openPage<N extends PageName>(nav: NavigatorApi, name: N, ...[args]: PageArgumentList<N>): Promise<PageResult<N> | undefined> {
+type Push = <R>(build: () => ReactNode, options: RouteOptions) => Promise<R | undefined>;
+
+function open<N extends PageName>(push: Push, name: N, args: PageArguments[N] | undefined): Promise<PageResult<N> | undefined> {
   const registered = table.get(name);
   if (!registered) {
     Logger.error(`[page table] no page named ${name}`);
     return Promise.resolve(undefined);
   }
   const props = (args ?? {}) as object;
-  return nav.push<PageResult<N>>(() => createElement(registered.component, props), {
+  return push<PageResult<N>>(() => createElement(registered.component, props), {
     kind: registered.entry.kind,
     settings: { name: registered.entry.routeName ?? name, arguments: args },
   });
+}
+
+/**
+ * Pushes page `name` with `args` onto `nav` as a full page (settings: the page name and
+ * its arguments) and gives the promise of the result it pops with.
+ */
+export function openPage<N extends PageName>(nav: NavigatorApi, name: N, ...[args]: PageArgumentList<N>): Promise<PageResult<N> | undefined> {
+  return open((build, options) => nav.push(build, options), name, args);
+}
+
+/** Like `openPage`, in place of the top route (a form that gives way to what it produced). */
+export function replacePage<N extends PageName>(nav: NavigatorApi, name: N, ...[args]: PageArgumentList<N>): Promise<PageResult<N> | undefined> {
+  return open((build, options) => nav.pushReplacement(build, options), name, args);
 }
 
 /** True when `name` is in the table (routes by name, tests). */
