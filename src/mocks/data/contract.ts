@@ -8,6 +8,9 @@ import { standInContractPdfBase } from './files';
 
 export type ContractJson = Record<string, unknown>;
 
+/** The operator's H5 pages, where the signing page lives. */
+const h5Base = String(import.meta.env.VITE_H5_BASE_URL);
+
 export const sampleContracts: readonly ContractJson[] = [
   {
     pid: 2041,
@@ -24,7 +27,7 @@ export const sampleContracts: readonly ContractJson[] = [
     canViewDigitalContract: 1,
     rentalPrice: 458000,
     status: 'SIG',
-    signUrl: 'https://h5.standin.lanzhu.test/#/contract-sign?contractId=2041',
+    signUrl: `${h5Base}contract-sign?contractNo=HT-2024-2041&house=${encodeURIComponent('澜筑·徐汇滨江店 1608')}`,
     houseId: 101,
   },
   {
@@ -42,7 +45,7 @@ export const sampleContracts: readonly ContractJson[] = [
     canViewDigitalContract: 1,
     rentalPrice: 362000,
     status: 'FIN',
-    signUrl: 'https://h5.standin.lanzhu.test/#/contract-sign?contractId=1876',
+    signUrl: `${h5Base}contract-sign?contractNo=HT-2023-1876&house=${encodeURIComponent('澜筑·浦东张江店 0512')}`,
     houseId: 102,
   },
 ];

@@ -1,4 +1,3 @@
-import { isJsonMap, JsonReadError, jsonKindOf } from '../json_reader';
 import { f, record } from '../record_table';
 
 /** One message of the signed-in user's inbox; type-tested. */
@@ -16,23 +15,11 @@ export class MessageList extends record('MessageList', 'typeTested', {
 export class MessageListResponse extends record('MessageListResponse', 'typeTested', {
   count: f.int,
   debugMessage: f.string,
-  /** Absent when the reply holds no list. */
-  messageList: f.list(MessageList),
+  /**
+   * Absent when the reply holds no list; null elements are skipped, and an element that is
+   * no object fails the whole reading (the load then counts as failed).
+   */
+  messageList: f.list(MessageList).nullsSkipped(),
   resultCode: f.int,
   resultMessage: f.string,
 }) {}
-
-/**
- * The message list's reply as the page takes it: null elements of "messageList" are
- * skipped, but an element that is neither null nor an object fails the whole reply with
- * `JsonReadError` (the load counts as failed) instead of being left out.
- */
-export function readMessageListReply(json: unknown, where = 'MessageListResponse'): MessageListResponse {
-  const items = isJsonMap(json) ? json.messageList : undefined;
-  if (Array.isArray(items)) {
-    (items as unknown[]).forEach((item, i) => {
-      if (item !== null && item !== undefined && !isJsonMap(item)) throw new JsonReadError(`${where}.messageList[${i}]`, 'object', jsonKindOf(item));
-    });
-  }
-  return MessageListResponse.fromJson(json, where);
-}

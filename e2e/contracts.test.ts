@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { h5StandInFile } from '../src/mocks/h5/h5_server';
+import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+
+const browser = setUpBrowser();
+const h5Origin = 'https://h5.standin.lanzhu.test';
+
+/** Waits past the tap throttle and the slide-in of a route. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+async function openContracts(page: Page): Promise<void> {
+  await page.route(`${h5Origin}/**`, async (route) => {
+    const file = await h5StandInFile(new URL(route.request().url()).pathname);
+    return file ? route.fulfill({ contentType: file.contentType, body: file.body }) : route.fulfill({ status: 404, body: '' });
+  });
+  await openShell(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByTestId('mine-header').getByText('小澜').waitFor();
+  await page.getByTestId('mine-page').getByText('合同', { exact: true }).tap();
+  await page.getByTestId('contract-page').waitFor();
+}
+
+describe('contracts', () => {
+  it('lists the contracts with their evaluations; a contract to sign opens the signing page, another its PDF with "合同下载"', async () => {
+    const { page } = await newPhone(browser(), { user: sampleUser, fakes: ['downloader'] });
+    await openContracts(page);
+    const cards = page.getByTestId('contract-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    await cards.nth(0).getByText('澜筑·徐汇滨江店1608室').waitFor();
+    await cards.nth(0).getByText('4580元/月 押一付三').waitFor();
+    await cards.nth(1).getByText('评价').waitFor();
+    expect((await recorded(page, '/order/contract/searchListMyContract')).map((r) => r.bodyText).pop()).toBe(
+      '{"page":{"direction":"string","pageIndex":1,"pageSize":100,"sortBy":0},"status":"EXD"}',
+    );
+    expect((await recorded(page, '/evaluation/user/exist')).map((r) => r.bodyText)).toEqual([
+      '{"list":[{"generateId":2041,"generateType":"FIRSTORDER"},{"generateId":1876,"generateType":"WITHDRAWALORDER"}]}',
+    ]);
+    // Two contracts are the whole list.
+    await expect(page.getByTestId('easy-list-footer').getAttribute('data-state')).resolves.toBe('noMore');
+    await settle(page);
+    await screenshot(page, 'contracts');
+
+    // The server has no PDF for a contract not signed yet: its signing page opens, with token and id.
+    const signUrl = await page.evaluate(`import('/src/mocks/data/contract.ts').then((m) => m.sampleContracts[0].signUrl)`);
+    await cards.nth(0).getByText('点击签约').tap();
+    await page.getByText('合同签约').waitFor();
+    const frame = page.getByTestId('lz-inwebview');
+    await expect
+      .poll(() => frame.getAttribute('src'))
+      .toBe(`${signUrl}&token=standin-access-token-0001&userId=10086&token=standin-access-token-0001&userId=10086`);
+    const signing = (await (await frame.elementHandle())!.contentFrame())!;
+    await signing.waitForSelector('#h5-root[data-page="contract-sign"]');
+    await screenshot(page, 'contracts-signing-page');
+    expect((await recorded(page, '/order/contract/getSignContractPDFUrl')).map((r) => r.bodyText)).toEqual(['{"contractId":2041}']);
+    await settle(page);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByTestId('contract-page').waitFor();
+    await settle(page);
+
+    await cards.nth(1).getByText('点击查看').tap();
+    await page.getByText('合同下载').waitFor();
+    expect((await recorded(page, '/order/contract/getSignContractPDFUrl')).map((r) => r.bodyText)).toEqual(['{"contractId":2041}', '{"contractId":1876}']);
+  });
+
+  it('a failed list shows no message and keeps the list; a pull-down loads it again', async () => {
+    const { page } = await newPhone(browser(), { user: sampleUser });
+    await openShell(page);
+    await page.evaluate(() => {
+      const hook = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
+      hook.standIn.override('core', '/order/contract/searchListMyContract', { resultCode: 0, contractList: 'none' });
+    });
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByTestId('mine-page').getByText('合同', { exact: true }).tap();
+    await page.getByText('空空如也~').waitFor();
+    await expect(page.locator('.adm-toast-main').count()).resolves.toBe(0);
+    expect(await recorded(page, '/evaluation/user/exist')).toEqual([]);
+  });
+});
