@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { h5StandInFile } from '../src/mocks/h5/h5_server';
-import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 const h5Origin = 'https://h5.standin.lanzhu.test';
@@ -37,7 +37,7 @@ describe('contracts', () => {
       '{"list":[{"generateId":2041,"generateType":"FIRSTORDER"},{"generateId":1876,"generateType":"WITHDRAWALORDER"}]}',
     ]);
     // Two contracts are the whole list.
-    await expect(page.getByTestId('easy-list-footer').getAttribute('data-state')).resolves.toBe('noMore');
+    await expect(page.getByTestId('contract-page').getByTestId('easy-list-footer').getAttribute('data-state')).resolves.toBe('noMore');
     await settle(page);
     await screenshot(page, 'contracts');
 
@@ -63,7 +63,7 @@ describe('contracts', () => {
     expect((await recorded(page, '/order/contract/getSignContractPDFUrl')).map((r) => r.bodyText)).toEqual(['{"contractId":2041}', '{"contractId":1876}']);
   });
 
-  it('a failed list shows no message and keeps the list; a pull-down loads it again', async () => {
+  it('a failed list shows no message (the empty view); a pull-down loads it again', async () => {
     const { page } = await newPhone(browser(), { user: sampleUser });
     await openShell(page);
     await page.evaluate(() => {
@@ -73,7 +73,14 @@ describe('contracts', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByTestId('mine-page').getByText('合同', { exact: true }).tap();
     await page.getByText('空空如也~').waitFor();
-    await expect(page.locator('.adm-toast-main').count()).resolves.toBe(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('合同列表读取失败').count()).resolves.toBe(0);
     expect(await recorded(page, '/evaluation/user/exist')).toEqual([]);
+
+    await page.evaluate(() => (window as unknown as { __lzTest: { standIn: { reset(): void } } }).__lzTest.standIn.reset());
+    const list = page.getByTestId('contract-page').getByTestId('easy-list-view');
+    const box = (await list.boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 20 * 12 }, 20);
+    await expect.poll(() => page.getByTestId('contract-card').count()).toBe(2);
   });
 });

@@ -22,7 +22,7 @@ async function readReports(page: Page): Promise<unknown[]> {
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i);
 
 async function pullUp(page: Page): Promise<void> {
-  const list = page.getByTestId('easy-list-view');
+  const list = page.getByTestId('message-center-page').getByTestId('easy-list-view');
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const box = (await list.boundingBox())!;
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 20 }, { x: 0, y: -15 * 12 }, 15);
@@ -40,7 +40,7 @@ describe('the message centre', () => {
 
     await pullUp(page);
     await expect.poll(() => items.count()).toBe(14);
-    await expect(page.getByTestId('easy-list-footer').getAttribute('data-state')).resolves.toBe('noMore');
+    await expect(page.getByTestId('message-center-page').getByTestId('easy-list-footer').getAttribute('data-state')).resolves.toBe('noMore');
     await expect.poll(async () => (await readReports(page)).length).toBe(2);
     expect((await readReports(page))[1]).toEqual({ msgIdList: ids(5014, 14), status: 'READED' });
     expect((await recorded(page, '/message/inboxteva/searchListMessageForUser')).map((r) => r.bodyText)).toEqual([

@@ -3,6 +3,7 @@ import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_respons
 import { OSSImageObject } from '../../oss/oss_object';
 import { galleryLayer } from '../../platform/gallery';
 import { HttpClient, type UploadResult } from '../../utils/http_client';
+import { errorMessage } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
@@ -52,7 +53,7 @@ export function UserInfoPage({ userInfoResponse: userInfo }: UserInfoPageProps) 
       upload = await HttpClient.upload(await OSSImageObject.fromFile(file));
     } catch (error) {
       console.log(`[UserInfoPage] avatar upload failed: ${String(error)}`);
-      if (work.isAlive()) toast(`头像上传失败：${String(error)}`);
+      if (work.isAlive()) toast(`头像上传失败：${errorMessage(error)}`);
       return;
     }
     if (work.isAlive()) updateInfo(undefined, upload);
