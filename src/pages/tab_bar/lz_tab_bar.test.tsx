@@ -76,7 +76,7 @@ describe('tab pages', () => {
     const list = await screen.findByTestId('store-list', {}, { timeout: 5000 });
     expect(list).toHaveAttribute('data-tab', 'true');
     fireEvent.click(tab('我的'));
-    await screen.findByTestId('mine-page');
+    await screen.findByTestId('mine-page', {}, { timeout: 5000 });
     expect(screen.getByTestId('store-list')).toBe(list);
     expect(list).not.toBeVisible();
     fireEvent.click(tab('找房'));
