@@ -238,6 +238,17 @@ describe('payment hand-over', () => {
     expect(logs.mock.calls.join('\n')).toContain('支付信息：');
   });
 
+  it('WeChat: a failed launch is logged without the tokens its path holds', async () => {
+    signIn({ access_token: 'USER-SECRET', id: '7' });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    wechat.launchMiniProgram = (options) => Promise.reject(new Error(`launch refused: ${options.path}`));
+    CommonUtil.openWeChatMiniPay(fakeNavigator(), 2, '房租', '100', { payToken: 'PAY-SECRET' });
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    const logged = errors.mock.calls.join('\n');
+    expect(logged).toContain('mini program launch failed: launch refused: pages/home/index/index?payFrom=PAY-APP');
+    expect(logged).not.toMatch(/SECRET/);
+  });
+
   it('any mini program: launched as given, nothing popped', () => {
     CommonUtil.openThreeWeChatMiniPay('pages/index?shop=1', 'gh_youzan');
     expect(wechat.calls).toEqual([
