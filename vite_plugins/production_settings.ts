@@ -70,9 +70,10 @@ export function productionSettings(): Plugin {
     configResolved(config) {
       const missing = missingSettings(config.env);
       if (missing.length > 0) {
+        const many = missing.length > 1;
         throw new Error(
-          `Build setting missing: ${missing.join(', ')}. Give ${missing.length > 1 ? 'each' : 'it'} as an absolute URL in ` +
-            '.env.production.local or the environment (see .env.example); without it every request of the app fails.',
+          `Build setting missing: ${missing.join(', ')}. Give ${many ? 'each' : 'it'} as an absolute URL in ` +
+            `.env.production.local or the environment (see .env.example); without ${many ? 'them' : 'it'} the app's requests fail.`,
         );
       }
       policy = contentSecurityPolicy(config.env);
