@@ -194,6 +194,11 @@ describe('the invoice history', () => {
     await page.locator('.adm-toast-main-text').getByText('图片已保存').waitFor();
     const saves = await fakeCalls<{ method: string }>(page, 'gallery');
     expect(saves.filter((c) => c.method === 'saveImage')).toHaveLength(1);
+    // The picture lives on a file host: it is fetched without the user's token.
+    const fetched = await recorded(page, '/invoices/rent_2024_04.jpg');
+    expect(fetched.length).toBeGreaterThan(0);
+    for (const request of fetched) expect(JSON.stringify(request.headers)).not.toContain(sampleUser.access_token);
+    await page.locator('.adm-toast-main-text').waitFor({ state: 'detached' });
     await expect(viewer.isVisible()).resolves.toBe(true);
     await page.mouse.click(195, 120);
     await viewer.waitFor({ state: 'detached' });

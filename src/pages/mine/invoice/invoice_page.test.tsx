@@ -3,6 +3,7 @@ import { delay, http, type RequestHandler } from 'msw';
 import { fail, ok } from '../../../mocks/envelope';
 import { recorder } from '../../../mocks/recorder';
 import { serviceUrl } from '../../../mocks/services';
+import { Logger } from '../../../utils/logger';
 import { toast } from '../../../utils/overlay';
 import { routeObserver } from '../../../utils/route_observer';
 import { renderPage } from '../../../test/test_phone';
@@ -105,6 +106,23 @@ describe('InvoicePage: sending once', () => {
     tap('确认');
     await screen.findByText('开票记录');
     expect(routeObserver.routes.map((r) => [r.name, r.arguments])).toEqual([['/', undefined], ['InvoiceRecordPage', { invoiceFeeType: 'ENERGY' }]]);
+  });
+});
+
+describe('InvoicePage: the log', () => {
+  it('shows the application without bank account, tax number and e-mail, in its own line and the request\'s', async () => {
+    showForm();
+    type('公司名称', '杭州澜筑科技有限公司');
+    type('公司税号', '91330106MA2KXXXX1Q');
+    type('开户账号', '571908888810601');
+    type('电子邮箱', 'finance@lanzhu.cn');
+    tap('提交申请');
+    tap('确认');
+    await screen.findByText('开票记录');
+    const lines = vi.mocked(Logger.info).mock.calls.map(([line]) => String(line));
+    const application = lines.filter((line) => line.includes('"invoiceTitle"'));
+    expect(application.map((line) => line.slice(0, line.indexOf('{')))).toEqual(['[InvoicePage] 开票申请：', '[http client] params: ']);
+    for (const secret of ['91330106MA2KXXXX1Q', '571908888810601', 'finance@lanzhu.cn']) expect(lines.join('\n')).not.toContain(secret);
   });
 });
 
