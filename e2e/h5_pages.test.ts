@@ -83,6 +83,39 @@ describe('the H5 pages of the stand-in', () => {
     await expect(page.getByPlaceholder('输入手机号码').isVisible()).resolves.toBe(true);
   });
 
+  it('the evaluation page of a past viewing closes its dialog with "完成"', async () => {
+    const page = await phone({ user: sampleUser });
+    // Book a viewing through the form's test hook, then follow the result page to the list.
+    await page.evaluate(`import('/src/pages/home/appointment/store_appointment_page.tsx')`);
+    await page.waitForFunction(() => typeof (window as unknown as { __lzTest?: { openAppointment?: unknown } }).__lzTest?.openAppointment === 'function');
+    await page.evaluate(`(async () => {
+      const { storeDetailFor } = await import('/src/mocks/data/store_details.ts');
+      void window.__lzTest.openAppointment(storeDetailFor(1));
+    })()`);
+    await page.getByText('看房时间', { exact: true }).tap();
+    const dateSheet = page.getByTestId('appointment-date-sheet');
+    await dateSheet.getByText('明天').tap();
+    await dateSheet.getByText('10:00', { exact: true }).tap();
+    await dateSheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1100);
+    await page.getByText('立即预约').tap();
+    await page.getByText('我的看房单').tap();
+    const earlier = page.getByTestId('viewing-list-card').nth(1).locator('..');
+    await earlier.getByText('评价', { exact: true }).tap();
+
+    const frame = await h5Frame(page, 'evaluation');
+    await frame.getByText(/^评价单号 \d+$/).waitFor();
+    await frame.getByRole('button', { name: '4星' }).tap();
+    await frame.getByRole('textbox').fill('管家很准时，讲解仔细');
+    await frame.getByRole('textbox').blur();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'h5-evaluation');
+    await frame.getByRole('button', { name: '提交评价' }).tap();
+    await frame.getByRole('button', { name: '完成' }).tap();
+    await webViewGone(page);
+    await expect(page.getByTestId('viewing-list-card').count()).resolves.toBe(3);
+  });
+
   it('the repair page shows without the app bar and "返回我的" closes it', async () => {
     const page = await phone({ user: sampleUser });
     const url = await inApp<string>(page, `const { Config } = await import('/src/config.ts'); return new Config().myRepair;`);
