@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fail, okTop } from '../../mocks/envelope';
+import { mineUserInfo } from '../../mocks/data/mine';
+import { fail, ok, okTop } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
@@ -54,6 +55,26 @@ describe('the home page', () => {
     expect(screen.queryByText('小澜')).toBeNull();
     expect(screen.getByAltText('个人租房')).toBeInTheDocument();
     expect(paths()).toEqual([]);
+  });
+
+  it('a logout drops the signed-in replies still on their way', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(serviceUrl('account', '/user/info/searchUserInfo'), async () => (await held, ok(mineUserInfo()))),
+      http.post(serviceUrl('core', '/home/home/homeCheckInDayForUser'), async () => (await held, okTop({ day: 128 }))),
+    );
+    await openHome();
+    signIn();
+    act(() => new EventBus().emit(loginStateChanged));
+    await waitFor(() => expect(recorder.byPath('/home/home/homeCheckInDayForUser')).toHaveLength(1));
+    new Store().user = undefined;
+    act(() => new EventBus().emit(logoutStateChanged));
+    await act(async () => release());
+    await recorder.settled();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('home-welcome')).toBeNull();
+    expect(screen.getByAltText('个人租房')).toBeInTheDocument();
   });
 
   it('sends the position fix to the recommendations, and a signed-in start greets the tenant', async () => {

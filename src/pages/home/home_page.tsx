@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { applyHomePlates, initialHomePlates, type HomePlates } from '../../models/home/home_replies';
 import type { PosterListBean } from '../../models/home/poster_list_bean';
 import type { StoreListBean } from '../../models/home/store/store_list_bean';
 import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_response';
-import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from '../../utils/event_bus';
+import { loginStateChanged, logoutStateChanged } from '../../utils/event_bus';
 import { useNavigator } from '../../utils/navigator';
-import { dismiss, toast, withLoading } from '../../utils/overlay';
-import { checkSignedIn } from '../../utils/session';
+import { usePageWork, type PageWork } from '../../utils/page_work';
+import { checkSignedIn, useBusEvent } from '../../utils/session';
 import { checkAppVersion } from '../../utils/version_check';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { EasyRefreshController } from '../../widgets/common/easy_refresh_controller';
@@ -31,90 +31,64 @@ export function HomePage() {
   const [recommendStoreList, setRecommendStoreList] = useState<readonly StoreListBean[]>([]);
   const [contractDay, setContractDay] = useState(-1);
   const [userInfoData, setUserInfoData] = useState<GetUserInfoResponse | undefined>(undefined);
-  const shown = useRef(false);
-  // The start's requests go out once per page, also when React runs the effect twice.
-  const started = useRef(false);
 
-  // The loaders: each applies its reply only while the page is shown and toasts any failure.
-  const [loaders] = useState(() => {
-    const guarded = async (load: () => Promise<void>, overlay: boolean) => {
-      const onError = (error: unknown) => {
-        if (shown.current) toast(String(error));
-      };
-      if (overlay) await withLoading(load, { text: '加载中.....', onError });
-      else await load().catch(onError);
-    };
-    return {
-      homeForUser: () =>
-        guarded(async () => {
-          const bean = await homeForUser();
-          if (shown.current) setPlates((current) => applyHomePlates(current, bean));
-        }, false),
-      homeCheckInDayForUser: () =>
-        guarded(async () => {
-          if (!(await checkSignedIn())) return;
-          const day = await homeCheckInDayForUser();
-          if (shown.current && day !== undefined) setContractDay(day);
-        }, false),
-      userInfo: () =>
-        guarded(async () => {
-          if (!(await checkSignedIn())) return;
-          const profile = await searchUserInfo();
-          if (shown.current && profile !== undefined) setUserInfoData(profile);
-        }, false),
-      searchListPosterByBoards: () =>
-        guarded(async () => {
-          const posters = await searchListPosterByBoards();
-          if (shown.current && posters !== undefined) setPosterList(posters);
-        }, true),
-      searchListApartmentForUserHomePage: () =>
-        guarded(async () => {
-          const stores = await searchListApartmentForUserHomePage();
-          if (shown.current && stores !== undefined) setRecommendStoreList(stores);
-        }, true),
-    };
+  // The loaders: each applies the newest reply of its kind while the page is shown and toasts any failure.
+  const loaders = (work: PageWork) => ({
+    homeForUser: () => void work.run('plates', homeForUser, (bean) => setPlates((current) => applyHomePlates(current, bean))),
+    homeCheckInDayForUser: () =>
+      void work.run(
+        'checkInDay',
+        async () => ((await checkSignedIn()) ? homeCheckInDayForUser() : undefined),
+        (day) => day !== undefined && setContractDay(day),
+      ),
+    userInfo: () =>
+      void work.run(
+        'userInfo',
+        async () => ((await checkSignedIn()) ? searchUserInfo() : undefined),
+        (profile) => profile !== undefined && setUserInfoData(profile),
+      ),
+    searchListPosterByBoards: () =>
+      void work.run('posters', searchListPosterByBoards, (posters) => posters !== undefined && setPosterList(posters), { loading: '加载中.....' }),
+    searchListApartmentForUserHomePage: () =>
+      void work.run(
+        'stores',
+        searchListApartmentForUserHomePage,
+        (stores) => stores !== undefined && setRecommendStoreList(stores),
+        { loading: '加载中.....' },
+      ),
   });
 
-  useEffect(() => {
-    shown.current = true;
-    const firstStart = !started.current;
-    started.current = true;
-    if (firstStart) {
-      void loaders.homeForUser();
-      void checkAppVersion(nav);
-    }
-    const bus = new EventBus();
-    const loginListener: EventCallback = () => {
-      void loaders.homeCheckInDayForUser();
-      void loaders.userInfo();
-    };
-    const logoutListener: EventCallback = () => {
-      setContractDay(-1);
-      setUserInfoData(undefined);
-    };
-    bus.on(loginStateChanged, loginListener);
-    bus.on(logoutStateChanged, logoutListener);
-    if (firstStart) {
-      void loaders.searchListPosterByBoards();
-      void loaders.homeCheckInDayForUser();
-      void loaders.userInfo();
-      void loaders.searchListApartmentForUserHomePage();
-    }
-    return () => {
-      shown.current = false;
-      bus.off(loginStateChanged, loginListener);
-      bus.off(logoutStateChanged, logoutListener);
-      dismiss();
-    };
-  }, [loaders, nav]);
+  const work = usePageWork((work) => {
+    const load = loaders(work);
+    load.homeForUser();
+    void checkAppVersion(nav);
+    load.searchListPosterByBoards();
+    load.homeCheckInDayForUser();
+    load.userInfo();
+    load.searchListApartmentForUserHomePage();
+  });
+
+  useBusEvent(loginStateChanged, () => {
+    const load = loaders(work);
+    load.homeCheckInDayForUser();
+    load.userInfo();
+  });
+  useBusEvent(logoutStateChanged, () => {
+    // A reply of the user that was signed in must not fill the page again.
+    work.drop('checkInDay');
+    work.drop('userInfo');
+    setContractDay(-1);
+    setUserInfoData(undefined);
+  });
 
   // Pull-down only; the header closes at once while the requests run on.
   const onRefresh = () => {
-    void loaders.homeForUser();
-    void loaders.homeCheckInDayForUser();
-    void loaders.userInfo();
-    void loaders.searchListPosterByBoards();
-    void loaders.searchListApartmentForUserHomePage();
+    const load = loaders(work);
+    load.homeForUser();
+    load.homeCheckInDayForUser();
+    load.userInfo();
+    load.searchListPosterByBoards();
+    load.searchListApartmentForUserHomePage();
     controller.refreshCompleted();
   };
 
