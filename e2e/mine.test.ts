@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inApp, newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { inApp, newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -87,6 +87,11 @@ describe('the mine tab', () => {
     await expect(page.getByTestId('unread-badge').textContent()).resolves.toBe('3');
     await expect(mine(page).getByText(String(coupons), { exact: true }).count()).resolves.toBe(1);
     await screenshot(page, 'mine-logged-in');
+
+    // A pull-down runs the whole pass again; the indicator does not wait for it.
+    await touchDrag(page, { x: 195, y: 300 }, { x: 0, y: 20 * 12 }, 20);
+    await expect.poll(async () => (await passRequests(page)).length).toBe(10);
+    expect((await passRequests(page)).slice(5).map(([path]) => path)).toEqual(loadPass);
   });
 
   it('a failing step ends the pass quietly, and the profile request failing asks for nothing after it', async () => {
