@@ -152,12 +152,18 @@ export function inApp<T>(page: Page, body: string): Promise<T> {
 interface TestHook {
   layer(name: string): Record<string, unknown> | undefined;
   navigator: { pushNamed(name: string): Promise<unknown> };
+  openPage(name: string, args?: unknown): Promise<unknown>;
   standIn: { recorder: { settled(): Promise<void>; byPath(path: string): RecordedRequest[] } };
 }
 
 /** Pushes a named route on the app's root navigator (without waiting for it). */
 export function pushNamed(page: Page, name: string): Promise<void> {
   return page.evaluate((routeName) => void (window as unknown as { __lzTest: TestHook }).__lzTest.navigator.pushNamed(routeName), name);
+}
+
+/** Opens a page of the page table by name with its arguments (without waiting for its result). */
+export function openPage(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(({ name, args }) => void (window as unknown as { __lzTest: TestHook }).__lzTest.openPage(name, args), { name, args });
 }
 
 /** A property of a platform layer's fake; undefined when the app never loaded the layer. */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { newPhone, openApp, openShell, pushNamed, screenshot, setUpBrowser } from './browser';
+import { newPhone, openApp, openPage, openShell, pushNamed, screenshot, setUpBrowser } from './browser';
 
 const browser = setUpBrowser();
 
@@ -58,4 +58,16 @@ it('on the first start shows the consent page, and after "同意" the shell, als
   await expect(page.getByText('同意', { exact: true }).count()).resolves.toBe(0);
   await page.reload();
   await page.getByRole('tab', { name: '我的' }).waitFor();
+});
+
+it('opens a page of the page table by name over the shell; its back arrow closes it', async () => {
+  const { page } = await newPhone(browser());
+  await openShell(page);
+  await openPage(page, 'StoreListPage', {});
+  const pushed = page.locator('[data-testid="store-list"]:not([data-tab])');
+  await pushed.getByText('找房').waitFor();
+  await page.locator('.lz-route-page').nth(1).locator('.lz-store-card').first().waitFor();
+  await pushed.getByRole('button', { name: '返回' }).tap();
+  await pushed.waitFor({ state: 'detached' });
+  await expect(page.getByRole('tab', { name: '首页' }).isVisible()).resolves.toBe(true);
 });
