@@ -7,6 +7,8 @@ import { serviceUrl } from '../../mocks/services';
 import { renderPage } from '../../test/test_phone';
 import { BillDetailPage } from './bill_detail_page';
 import './bill_pages';
+// Loaded up front: the page table would load it on first use, slowly on a busy machine.
+import './payment_center_page';
 
 const calculatePath = '/order/payment/toCalculateMyOrder';
 const payPath = '/order/payment/toPayMyOrder';

@@ -10,6 +10,8 @@ import { NativeChannel } from '../../utils/native_channel';
 import { useNavigator } from '../../utils/navigator';
 import { openPage } from '../../utils/page_table';
 import './bill_pages';
+// Loaded up front: the page table would load it on first use, slowly on a busy machine.
+import './payment_center_page';
 
 const wayUrl = serviceUrl('payment', '/payment/searchListPaymentWay');
 const centre = { typeName: '2024年5月房租', payDesc: '澜筑·滨江社区A栋1203', payToken: 'PTK3105X0001F3A9C2E7', orderId: 3105, totalAmount: 128456, payAmount: 103456 };
