@@ -28,6 +28,13 @@ async function pullUp(page: Page): Promise<void> {
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 20 }, { x: 0, y: -15 * 12 }, 15);
 }
 
+async function pullDown(page: Page): Promise<void> {
+  const list = page.getByTestId('message-center-page').getByTestId('easy-list-view');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const box = (await list.boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 20 * 12 }, 20);
+}
+
 describe('the message centre', () => {
   it('pages by ten and reports every listed id as read after each load', async () => {
     const { page } = await newPhone(browser(), { user: sampleUser });
@@ -47,6 +54,12 @@ describe('the message centre', () => {
       '{"page":{"direction":"string","pageIndex":1,"pageSize":10,"sortBy":0}}',
       '{"page":{"direction":"string","pageIndex":2,"pageSize":10,"sortBy":0}}',
     ]);
+
+    // A pull-down starts over: the first page only, and the report carries its ids only.
+    await pullDown(page);
+    await expect.poll(async () => (await readReports(page)).length).toBe(3);
+    await expect.poll(() => items.count()).toBe(10);
+    expect((await readReports(page))[2]).toEqual({ msgIdList: ids(5014, 10), status: 'READED' });
   });
 
   it('a failed load shows the failure, not an empty inbox, and sends no read report', async () => {
@@ -63,5 +76,10 @@ describe('the message centre', () => {
     await expect(page.getByText('空空如也~').count()).resolves.toBe(0);
     expect(await readReports(page)).toEqual([]);
     await screenshot(page, 'messages-failed');
+
+    await page.evaluate(() => (window as unknown as { __lzTest: { standIn: { reset(): void } } }).__lzTest.standIn.reset());
+    await pullDown(page);
+    await expect.poll(() => page.getByTestId('message-item').count()).toBe(10);
+    await expect.poll(async () => (await readReports(page)).length).toBe(1);
   });
 });

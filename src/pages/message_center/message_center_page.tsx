@@ -54,14 +54,11 @@ export function MessageCenterPage() {
     <Page appBar={EasyCommonStyle.easyAppBar(nav, '消息中心')} body="fill" testId="message-center-page">
       <EasyListView
         {...messages.listProps}
-        itemCount={showFailure ? 1 : items.length}
-        itemBuilder={(i) =>
-          showFailure ? (
-            <div style={failureText}>{FOOTER_TEXTS.failed}</div>
-          ) : (
-            <MessageItem time={items[i].messageTime} title={items[i].title} content={items[i].content} />
-          )
-        }
+        // With nothing listed a pull-down tries again; the footer would only repeat itself.
+        onLoading={showFailure ? undefined : messages.listProps.onLoading}
+        itemCount={items.length}
+        itemBuilder={(i) => <MessageItem time={items[i].messageTime} title={items[i].title} content={items[i].content} />}
+        empty={showFailure ? <div style={failureText}>{FOOTER_TEXTS.failed}</div> : undefined}
       />
     </Page>
   );
