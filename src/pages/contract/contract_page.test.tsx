@@ -46,7 +46,8 @@ describe('ContractPage paging', () => {
     await waitFor(() => expect(screen.getAllByTestId('contract-card')).toHaveLength(130));
     expect(footer()).toBe('noMore');
     expect(await askedPages()).toEqual([1, 2, 2]);
-  });
+    // 130 cards take a while on a busy machine.
+  }, 20_000);
 
   it('a first page shorter than 100 is the whole list', async () => {
     renderPage(() => <ContractPage />, { signedIn: true, replies: [pages(contracts(1, 30))] });

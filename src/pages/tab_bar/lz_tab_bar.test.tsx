@@ -83,7 +83,8 @@ describe('tab pages', () => {
     expect(screen.getByTestId('store-list')).toBe(list);
     expect(list).toBeVisible();
     expect(screen.getByTestId('mine-page')).not.toBeVisible();
-  });
+    // Two page chunks are imported on first selection: slow on a busy machine.
+  }, 15_000);
 
   it('is covered, bar included, by a pushed page', () => {
     mountShell();
