@@ -72,7 +72,10 @@ export function MinePage() {
   const getAllApi = async (): Promise<void> => {
     // Without a stored user every request would only be refused (and a refusal of the
     // session opens the login page by itself): the tab shows its logged-out look instead.
-    if (!(await checkSignedIn())) return;
+    const stored = await checkSignedIn();
+    // On a cold start the saved user arrives after the first render.
+    setSignedIn(stored);
+    if (!stored) return;
     if ((await getUserInfo()) !== 'done') return;
     if ((await work.run('unread', countUnReadMessageForUser, setCountNum, { onError: logStep('unread') })) !== 'done') return;
     if ((await work.run('coupons', statisticMyCouponCount, setUnUseCount, { onError: logStep('coupons') })) !== 'done') return;
