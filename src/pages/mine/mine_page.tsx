@@ -143,7 +143,7 @@ export function MinePage() {
             <div style={{ position: 'relative' }}>
               <MineCards loggedIn={loggedIn} unUseCount={unUseCount} accountAmount={accountAmount} onEntry={onEntry} />
             </div>
-            {signedIn && <img src={iconBottom} alt="" style={bottomMark} />}
+            {signedIn && <img data-testid="mine-bottom-mark" src={iconBottom} alt="" style={bottomMark} />}
           </div>
         )}
       />

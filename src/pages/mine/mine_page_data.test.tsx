@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { fail } from '../../mocks/envelope';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl, type ServiceName } from '../../mocks/services';
-import { renderPage } from '../../test/test_phone';
+import { renderAsHome, renderPage, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { EventBus, logoutStateChanged } from '../../utils/event_bus';
+import { protectedStorageLayer } from '../../platform/protected_storage';
 import { Logger } from '../../utils/logger';
 import { MinePage } from './mine_page';
 
@@ -50,6 +51,17 @@ describe('MinePage load pass', () => {
     await waitFor(async () => expect(await requestedPaths()).toEqual(passPaths));
     await screen.findByText('小澜');
     expect(screen.getByText('0.00')).toBeInTheDocument();
+  });
+
+  it('a saved user that arrives after the first render starts the pass and shows the bottom mark', async () => {
+    setUpTestPhone();
+    onTestFinished(() => tearDownTestPhone());
+    await protectedStorageLayer.get().write('userInfoJson', JSON.stringify({ access_token: 'tok-saved', id: '10086' }));
+    // The store is made by the page's first render and reads the saved user afterwards.
+    renderAsHome(() => <MinePage />);
+    expect(screen.queryByTestId('mine-bottom-mark')).not.toBeInTheDocument();
+    await screen.findByText('小澜');
+    expect(screen.getByTestId('mine-bottom-mark')).toBeInTheDocument();
   });
 
   it('on logout empties the profile and the counters at once', async () => {
