@@ -192,6 +192,22 @@ describe('settings', () => {
     await settle(page);
     await screenshot(page, 'settings');
 
+    // The area under the rows toggles the build number; the version row itself does nothing.
+    const info = await inApp<{ version: string; buildNumber: string }>(page, `const { Store } = await import('/src/utils/store.ts'); return new Store().packageInfo;`);
+    const versionRow = page.getByText('当前版本').locator('..');
+    await versionRow.tap();
+    await expect(versionRow.textContent()).resolves.toBe(`当前版本${info.version}`);
+    await page.getByTestId('build-number-toggle').tap();
+    await expect.poll(() => versionRow.textContent()).toBe(`当前版本${info.version}(${info.buildNumber})`);
+    await page.getByTestId('build-number-toggle').tap();
+    await expect.poll(() => versionRow.textContent()).toBe(`当前版本${info.version}`);
+
+    await page.getByText('澜筑用户协议').tap();
+    await page.getByRole('dialog', { name: '澜筑用户协议' }).waitFor();
+    await settle(page);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: '澜筑用户协议' }).count()).resolves.toBe(0);
+
     await page.getByText('账号注销').tap();
     await page.locator('.adm-toast-main').getByText('注销账号需核实身份，请联系您的专属管家或客服办理').waitFor();
 
