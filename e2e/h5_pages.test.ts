@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { h5StandInFile } from '../src/mocks/h5/h5_server';
+import { h5StandInFile, startH5StandIn } from '../src/mocks/h5/h5_server';
 import { fakeCalls, inApp, newPhone, openShell, pushNamed, sampleUser, screenshot, setUpBrowser } from './browser';
 
 /** The journeys' H5 origin (.env.test); it answers with the stand-in's H5 pages, as `npm start` serves them. */
@@ -39,6 +39,24 @@ async function openWebPage(page: Page, props: Record<string, unknown>): Promise<
 }
 
 describe('the H5 pages of the stand-in', () => {
+  it('are served by their own local server, as npm start runs it', async () => {
+    const server = await startH5StandIn(0);
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const { page } = await newPhone(browser());
+      await page.goto(`http://127.0.0.1:${port}/#/privacy-agreement`);
+      await page.getByRole('heading', { name: '澜筑隐私政策' }).waitFor();
+      // Outside the app the bridge has nobody to talk to, and the page says so.
+      await page.getByRole('button', { name: '我已阅读' }).tap();
+      await page.getByRole('status').getByText('请在澜筑App内打开此页面').waitFor();
+      await page.goto(`http://127.0.0.1:${port}/#/no-such-page`);
+      await page.getByText('页面走丢了', { exact: true }).first().waitFor();
+    } finally {
+      server.close();
+    }
+  });
+
   it('a home tile opens its service page, and its "返回" closes it', async () => {
     const page = await phone({ user: sampleUser });
     await page.locator('[data-tile="2"] img[src*="tile_"]').waitFor();
