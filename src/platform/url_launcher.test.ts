@@ -21,9 +21,14 @@ describe('web url launcher', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith('https://example.com/a?b=1', '_blank', 'noopener');
   });
 
-  it('refuses a text that is no URL', async () => {
-    const open = vi.spyOn(window, 'open');
-    await expect(urlLauncherLayer.get().launch('example.com')).resolves.toBe(false);
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each(['example.com', 'javascript:alert(document.cookie)', ' JavaScript:void(0)', 'data:text/html,<script>1</script>', 'blob:https://a.test/1'])(
+    'refuses %j: no URL, or one that would run inside the app (a server reply can name any link)',
+    async (url) => {
+      const open = vi.spyOn(window, 'open');
+      const before = window.location.href;
+      await expect(urlLauncherLayer.get().launch(url)).resolves.toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(window.location.href).toBe(before);
+    },
+  );
 });

@@ -18,6 +18,12 @@ function isWebUrl(url: string): boolean {
   return scheme === 'http' || scheme === 'https';
 }
 
+/**
+ * Schemes that would run or show something inside the app itself instead of handing the URL
+ * over: never opened, whoever names them (a link in a server reply, say).
+ */
+const inAppSchemes = new Set(['javascript', 'vbscript', 'data', 'blob', 'file', 'filesystem', 'about']);
+
 /** Schemes a browser hands to the phone itself (dialler, mail, messages). */
 const browserHandledSchemes = new Set(['http', 'https', 'tel', 'mailto', 'sms']);
 
@@ -29,7 +35,8 @@ class WebUrlLauncher implements UrlLauncherApi {
   }
 
   async launch(url: string): Promise<boolean> {
-    if (schemeOf(url) === undefined) return false;
+    const scheme = schemeOf(url);
+    if (scheme === undefined || inAppSchemes.has(scheme)) return false;
     if (isWebUrl(url)) {
       // With "noopener" window.open returns null even on success, so there's nothing to check.
       window.open(url, '_blank', 'noopener');
@@ -53,6 +60,8 @@ class NativeUrlLauncher implements UrlLauncherApi {
   }
 
   async launch(url: string): Promise<boolean> {
+    const scheme = schemeOf(url);
+    if (scheme === undefined || inAppSchemes.has(scheme)) return false;
     try {
       if (isWebUrl(url)) {
         const { Browser } = await import('@capacitor/browser');
