@@ -91,10 +91,13 @@ describe('the address', () => {
     expect(infoLines().join('\n')).not.toContain('SECRET-TOKEN');
   });
 
-  it('never loads the app into itself for an empty address', () => {
-    openInPage({ url: '' });
-    expect(topFrame().getAttribute('src')).toBe('about:blank');
-  });
+  it.each(['', 'javascript:parent.document.body.remove()', 'data:text/html,<script>parent.x=1</script>'])(
+    'loads nothing for %j: neither the app itself nor a script inside it',
+    (url) => {
+      openInPage({ url });
+      expect(topFrame().getAttribute('src')).toBe('about:blank');
+    },
+  );
 });
 
 describe('the loading overlay', () => {

@@ -136,8 +136,7 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
   return (
     <iframe
       ref={frame}
-      // An empty src would load the app itself into the frame.
-      src={finalUrl || 'about:blank'}
+      src={frameSource(finalUrl)}
       title="web"
       onLoad={onLoad}
       // Media may play without a tap.
@@ -149,6 +148,14 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
       data-testid="lz-inwebview"
     />
   );
+}
+
+/**
+ * What the frame loads: web pages only. An empty address would load the app itself, and a
+ * "javascript:" one (a server reply can name any link) would run inside the app.
+ */
+function frameSource(url: string): string {
+  return /^https?:/i.test(url.trim()) ? url : 'about:blank';
 }
 
 /** Scripts, forms, the page's own storage, its dialogs and new windows; never the top page. */
