@@ -97,6 +97,57 @@ describe('usePagedList paging', () => {
   });
 });
 
+describe('usePagedList, a page 1 that arrives in steps', () => {
+  /** Page 1 as two steps: what `show` put up first, then the whole page, each released by the test. */
+  function renderSteppedList() {
+    const steps: { first: (rows: string[]) => void; rest: (rows: string[]) => void; fail: (error: unknown) => void }[] = [];
+    const { result, unmount } = renderHook(() => {
+      const work = usePageWork();
+      return usePagedList<string>({
+        work,
+        pageSize: 100,
+        endRule: 'firstOnly',
+        onError: () => {},
+        loadPage: (_page, _size, show) =>
+          new Promise<string[]>((resolve, reject) => {
+            show([]);
+            const step = { first: (rows: string[]) => show(rows), rest: resolve, fail: reject };
+            steps.push(step);
+          }),
+      });
+    });
+    return { steps, list: () => result.current, unmount };
+  }
+
+  it('shows the rows so far, keeps them when the rest fails, and empties the list when a load starts', async () => {
+    const { steps, list } = renderSteppedList();
+    act(() => steps[0].first(['booking']));
+    expect(list().items).toEqual(['booking']);
+    await act(async () => steps[0].rest(['booking', 'bill']));
+    expect(list().items).toEqual(['booking', 'bill']);
+    let reloaded: Promise<unknown> | undefined;
+    act(() => {
+      reloaded = list().reload();
+    });
+    expect(list().items).toEqual([]);
+    act(() => steps[1].first(['booking']));
+    await act(async () => steps[1].fail(new Error('服务繁忙')));
+    expect(await reloaded).toBe('failed');
+    expect(list().items).toEqual(['booking']);
+  });
+
+  it("lets only the newest load show its steps: an older load's rows never appear", async () => {
+    const { steps, list } = renderSteppedList();
+    act(() => void list().reload());
+    act(() => steps[0].first(['old']));
+    await act(async () => steps[0].rest(['old', 'old bill']));
+    expect(list().items).toEqual([]);
+    act(() => steps[1].first(['new']));
+    await act(async () => steps[1].rest(['new', 'new bill']));
+    expect(list().items).toEqual(['new', 'new bill']);
+  });
+});
+
 describe('usePagedList end rules', () => {
   it.each<[PageEndRule, number, number, 'idle' | 'noMore']>([
     ['shorter', 2, 2, 'idle'],

@@ -13,7 +13,7 @@ export interface PagedListOptions<T> {
   /** The page's work: the list's requests are its requests of `kind`. */
   work: PageWork;
   /** Asks for page `pageIndex` (from 1) of `pageSize` rows. */
-  loadPage: (pageIndex: number, pageSize: number) => Promise<readonly T[]>;
+  loadPage: (pageIndex: number, pageSize: number, show: ShowRows<T>) => Promise<readonly T[]>;
   pageSize: number;
   endRule: PageEndRule;
   /** The kind of the list's requests (default "list"); a page with two lists gives each its own. */
@@ -25,6 +25,13 @@ export interface PagedListOptions<T> {
   /** Tells a failed load in place of the toast of `String(error)`. */
   onError?: WorkOptions['onError'];
 }
+
+/**
+ * For a page 1 that arrives in steps (one request after another): shows the rows that have
+ * arrived so far in place of the list, while this load is the newest and the page shows.
+ * A page after the first shows once it has arrived (its `show` does nothing).
+ */
+export type ShowRows<T> = (rows: readonly T[]) => void;
 
 /** What `EasyListView` takes of the list: spread it into the view. */
 export interface PagedListProps {
@@ -88,7 +95,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       reloading = id;
       const outcome = await work.run(
         kind(),
-        () => loadPage(1, pageSize),
+        () => loadPage(1, pageSize, (rows) => {
+          if (reloads === id && work.isAlive()) setItems(rows);
+        }),
         (rows) => {
           pageIndex = 1;
           setItems(rows);
@@ -110,7 +119,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const next = pageIndex + 1;
       const outcome = await work.run(
         kind(),
-        () => loadPage(next, pageSize),
+        () => loadPage(next, pageSize, () => {}),
         (rows) => {
           pageIndex = next;
           setItems((kept) => [...kept, ...rows]);
