@@ -9,14 +9,17 @@ import { Orders } from '../../models/bill/get_my_daily_order_response';
 import { EvaluationDataBean } from '../../models/common/evaluation_bean';
 import { NavigatorHost } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
+import { openPage } from '../../utils/page_table';
 import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { BillCardWidget, type BillCardWidgetProps } from './bill_card';
 
 vi.mock('../../utils/overlay', async (original) => ({ ...(await original<object>()), toast: vi.fn() }));
+vi.mock('../../utils/page_table', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve(undefined)) }));
 
 beforeEach(() => {
   setUpTestPhone();
   vi.mocked(toast).mockClear();
+  vi.mocked(openPage).mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -36,11 +39,9 @@ const rent = () =>
   });
 
 function mount(props: Partial<BillCardWidgetProps> & { order: Orders }) {
-  const onOpen = vi.fn(() => Promise.resolve());
-  const all = { isPaid: false, onOpen, ...props };
-  render(<NavigatorHost home={() => <BillCardWidget {...all} />} />);
+  render(<NavigatorHost home={() => <BillCardWidget isPaid={false} {...props} />} />);
   const card = screen.getByTestId('bill-card').parentElement!;
-  return { card, onOpen };
+  return { card, onOpen: vi.mocked(openPage) };
 }
 
 const tick = () => screen.getByTestId<HTMLImageElement>('bill-tick');
@@ -153,14 +154,18 @@ describe('BillCardWidget', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
-  it('a tap opens the bill and runs onReload once its details close', async () => {
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('a tap opens the bill details (booking flag %s passed as %s) and runs onReload once they close', async (isPreOrder, passed) => {
     let close!: () => void;
-    const onOpen = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    vi.mocked(openPage).mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve(undefined))));
     const onReload = vi.fn();
     const order = rent();
-    const { card } = mount({ order, isPaid: true, onOpen, onReload });
+    order.isPreOrder = isPreOrder;
+    const { card } = mount({ order, isPaid: true, onReload });
     fireEvent.click(card);
-    expect(onOpen).toHaveBeenCalledExactlyOnceWith(order);
+    expect(openPage).toHaveBeenCalledExactlyOnceWith(expect.anything(), 'BillDetailPage', { orderId: 3105, isPreOrder: passed });
     expect(onReload).not.toHaveBeenCalled();
     await act(async () => close());
     expect(onReload).toHaveBeenCalledTimes(1);

@@ -6,7 +6,9 @@ import iconTickOk from '../../assets/images/iv_gray_select_ok.svg';
 import iconTickUn from '../../assets/images/iv_gray_select_un.svg';
 import type { Orders } from '../../models/bill/get_my_daily_order_response';
 import { ThemeColors } from '../../theme_colors';
+import { rootNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
+import { openPage } from '../../utils/page_table';
 import { EasyCommonStyle } from '../common/easy_common_style';
 import { LZDivider } from '../common/lz_divider';
 import { LZEvaluation } from '../common/lz_evaluation';
@@ -17,8 +19,6 @@ export interface BillCardWidgetProps {
   isPaid: boolean;
   /** The bill shown; the tick changes this very item, which the tab's lists also hold. */
   order: Orders;
-  /** Opens the bill's details; resolves when they close. */
-  onOpen: (order: Orders) => Promise<unknown>;
   /** Runs when the bill details close and when the evaluation page asks to close. */
   onReload?: () => void;
   /** Runs after a tick changed the item's `isSelected`. */
@@ -56,13 +56,13 @@ function placeText(order: Orders): string {
 }
 
 /** One bill of the bill list: where, what, how much and its dates; a tap opens its details. */
-export function BillCardWidget({ isPaid, order, onOpen, onReload, onSelectChanged }: BillCardWidgetProps) {
+export function BillCardWidget({ isPaid, order, onReload, onSelectChanged }: BillCardWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const open = () => {
     // A paid booking kept without its id has no bill to open.
     if (order.orderId === undefined) return;
-    void onOpen(order).then(() => onReload?.());
+    void openPage(rootNavigator, 'BillDetailPage', { orderId: order.orderId, isPreOrder: order.isPreOrder ?? false }).then(() => onReload?.());
   };
   const tick = () => {
     if (order.canInvoice !== true) {
