@@ -116,6 +116,12 @@ describe('the web page', () => {
   });
 
   it('"openOrderListPage" leaves the bill list on top and the web page gone', async () => {
+    // No bills, so that "待支付" stands in the bill list's bar alone.
+    await page.evaluate(() => {
+      const { standIn } = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
+      standIn.override('core', '/order/booking/searchListMyPreOrderForUser', { resultCode: 0, preOrderDataList: [] });
+      standIn.override('core', '/order/dailyorder/searchListMyDailyOrder', { resultCode: 0, orders: [] });
+    });
     const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
     await frame.getByRole('button', { name: 'openOrderListPage' }).click();
     await page.getByText('待支付').waitFor();

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config';
 import { User } from '../../models/login/user';
+import { okBody } from '../../mocks/envelope';
+import { server } from '../../mocks/node';
+import { serviceUrl } from '../../mocks/services';
 import { FakeUrlLauncher, urlLauncherLayer } from '../../platform/url_launcher';
 import { FakeWeChat, wechatLayer } from '../../platform/wechat';
 import { CommonWebPage } from '../../pages/web/common_web_page';
@@ -146,6 +150,11 @@ describe('the bridge', () => {
   });
 
   it('"openOrderListPage" replaces the web page by the bill list', async () => {
+    // No bills, so that "待支付" stands in the bill list's bar alone.
+    server.use(
+      http.post(serviceUrl('core', '/order/booking/searchListMyPreOrderForUser'), () => HttpResponse.json(okBody({ preOrderDataList: [] }))),
+      http.post(serviceUrl('core', '/order/dailyorder/searchListMyDailyOrder'), () => HttpResponse.json(okBody({ orders: [] }))),
+    );
     openWebPage();
     post(bridgeCall({ key: 'openOrderListPage' }));
     expect(routeCount()).toBe(2);
