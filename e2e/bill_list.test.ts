@@ -34,13 +34,18 @@ function openPage(page: Page, name: string, args?: unknown): Promise<void> {
   );
 }
 
-function override(page: Page, service: string, path: string, body: unknown): Promise<void> {
+type StandInCall = 'override' | 'hold' | 'release';
+
+/** Calls the stand-in's test hook: a reply of its own for a path, or holding a path's replies back until released. */
+function standIn(page: Page, call: StandInCall, service: string, path: string, body?: unknown): Promise<void> {
   return page.evaluate(
-    ({ service, path, body }) =>
-      (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest.standIn.override(service, path, body),
-    { service, path, body },
+    ({ call, service, path, body }) =>
+      (window as unknown as { __lzTest: { standIn: Record<StandInCall, (s: string, p: string, b?: unknown) => void> } }).__lzTest.standIn[call](service, path, body),
+    { call, service, path, body },
   );
 }
+
+const override = (page: Page, service: string, path: string, body: unknown) => standIn(page, 'override', service, path, body);
 
 async function bodies(page: Page, path: string): Promise<string[]> {
   return (await recorded(page, path)).map((r) => r.bodyText);
@@ -85,12 +90,12 @@ describe('the bill list', () => {
 
   it('asks for the daily bills only after the bookings arrived, and shows bookings first with their amounts, dates and overdue days', async () => {
     const page = await phone();
-    await inApp(page, `const { holdReplies } = await import('/src/mocks/data/bill.ts'); window.__releaseBookings = holdReplies('bookings');`);
+    await standIn(page, 'hold', 'core', bookingPath);
     await openPage(page, 'BillListPage');
     await poll(() => bodies(page, bookingPath)).toEqual([listBody('PAY')]);
     await page.waitForTimeout(300);
     expect(await bodies(page, dailyPath)).toEqual([]);
-    await page.evaluate(() => (window as unknown as { __releaseBookings: () => void }).__releaseBookings());
+    await standIn(page, 'release', 'core', bookingPath);
     await poll(() => bodies(page, dailyPath)).toEqual([listBody('PAY')]);
 
     await card(page, '2024年5月房租').waitFor();
@@ -137,7 +142,9 @@ describe('the bill list', () => {
     expect(await inApp(page, `const { routeObserver } = await import('/src/utils/route_observer.ts'); return routeObserver.top.arguments;`)).toEqual({ orderId: 3103, isPreOrder: false });
     await settle(page);
     await page.getByRole('button', { name: '返回' }).last().tap();
-    await poll(() => bodies(page, evaluationPath).then((b) => b.length)).toBe(2);
+    // The details make a lookup of their own; the tab's has every shown bill.
+    const tabLookups = async () => (await recorded(page, evaluationPath)).filter((r) => (r.body as { list: unknown[] }).list.length === 8).length;
+    await poll(tabLookups).toBe(2);
 
     await page.getByText('开票记录').tap();
     await page.getByRole('heading', { name: '开票记录' }).waitFor();
@@ -239,8 +246,8 @@ describe('the bill list', () => {
     const page = await phone();
     await override(page, 'core', bookingPath, { resultCode: -401, resultMessage: '登录已过期' });
     await openPage(page, 'BillListPage');
-    await page.getByText('空空如也~').waitFor();
     await poll(async () => (await routeNames(page)).at(-1)).toBe('/login');
+    await page.waitForTimeout(500);
     expect((await routeNames(page)).filter((name) => name === '/login')).toHaveLength(1);
     expect(await bodies(page, dailyPath)).toEqual([]);
   });

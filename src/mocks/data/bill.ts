@@ -5,8 +5,6 @@
  * among the paid bills, the even ones show "评价".
  */
 
-import { onStandInReset } from '../state';
-
 export type BillPayStatus = 'PAY' | 'PAD';
 type Json = Record<string, unknown>;
 
@@ -136,33 +134,3 @@ export function sameContractRefusal(orderIds: unknown): string | undefined {
   if (contracts.has(undefined)) return '账单不存在或不可开票';
   return contracts.size > 1 ? '所选账单不属于同一合同，请分开申请开票' : undefined;
 }
-
-/**
- * Holding the replies of one list endpoint, so a test can see what the app asks for while
- * a reply is still on its way: replies wait until the returned release is called.
- */
-type ListName = 'bookings' | 'dailyOrders';
-const holds = new Map<ListName, { until: Promise<void>; release: () => void }>();
-
-export function holdReplies(list: ListName): () => void {
-  let release = () => {};
-  const until = new Promise<void>((resolve) => (release = resolve));
-  const hold = {
-    until,
-    release: () => {
-      if (holds.get(list) === hold) holds.delete(list);
-      release();
-    },
-  };
-  holds.set(list, hold);
-  return hold.release;
-}
-
-/** Resolves once replies of the list may go out. */
-export function repliesReleased(list: ListName): Promise<void> {
-  return holds.get(list)?.until ?? Promise.resolve();
-}
-
-onStandInReset(() => {
-  for (const hold of [...holds.values()]) hold.release();
-});
