@@ -5,6 +5,7 @@ import { okBody } from '../../mocks/envelope';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
 import { toast } from '../../utils/overlay';
+import { pullListDown } from '../../test/list_gestures';
 import { renderPage } from '../../test/test_phone';
 import { BillListPage } from './bill_list_page';
 
@@ -44,15 +45,6 @@ afterEach(() => vi.useRealTimers());
 
 const names = () => screen.queryAllByTestId('bill-card').map((line) => within(line.parentElement!).getAllByText(/./, { selector: 'span' })[2]?.textContent);
 const requests = (url: string) => recorder.byPath(new URL(url).pathname).length;
-
-/** A finger that pulls the list down past its header and lets go. */
-function pullDown() {
-  const list = screen.getAllByTestId('easy-list-view')[0];
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  fireEvent.touchStart(list, at(200));
-  for (let y = 210; y <= 400; y += 10) fireEvent.touchMove(list, at(y));
-  fireEvent.touchEnd(list, { touches: [] });
-}
 
 describe('BillListPage, to-pay tab', () => {
   it('shows the kept bookings first, each as "预定账单", then the daily bills', async () => {
@@ -124,7 +116,7 @@ describe('BillListPage, to-pay tab', () => {
       ],
     });
     await waitFor(() => expect(dailyCalls).toBe(1));
-    pullDown();
+    pullListDown();
     await waitFor(() => expect(dailyCalls).toBe(2));
     await act(async () => {
       second.release();

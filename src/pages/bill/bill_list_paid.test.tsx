@@ -8,6 +8,7 @@ import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
 import { Logger } from '../../utils/logger';
 import { toast } from '../../utils/overlay';
+import { pullListDown } from '../../test/list_gestures';
 import { renderPage } from '../../test/test_phone';
 import { BillListPaid, selectedTotal } from './bill_list_paid';
 import { Orders } from '../../models/bill/get_my_daily_order_response';
@@ -160,6 +161,20 @@ describe('BillListPaid', () => {
     await waitFor(() => expect(info).toHaveBeenCalledWith('评价服务繁忙'));
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByText('评价')).toBeNull();
+  });
+
+  it('a pull-down drops the ticks and the total, and the new list starts unticked', async () => {
+    showPaid([rent(1, 100), rent(2, 200)]);
+    await loaded(3);
+    fireEvent.click(screen.getByText('全选'));
+    expect(screen.getByText('合计￥3.00')).toBeInTheDocument();
+    vi.useRealTimers();
+    pullListDown();
+    await waitFor(() => expect(recorder.byPath(path(dailyUrl))).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('bill-card')).toHaveLength(3));
+    expect(screen.getByText('合计￥0.00')).toBeInTheDocument();
+    expect(selectAllIcon()).toBe(iconTickUn);
+    expect(screen.queryAllByAltText('已选')).toHaveLength(0);
   });
 
   it('a failed contract check toasts the message and keeps the ticks', async () => {
