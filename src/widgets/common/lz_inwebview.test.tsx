@@ -158,7 +158,8 @@ describe('the bridge', () => {
     openWebPage();
     post(bridgeCall({ key: 'openOrderListPage' }));
     expect(routeCount()).toBe(2);
-    expect(await screen.findByText('待支付')).toBeInTheDocument();
+    // The bill list's module loads on first use, which a busy machine takes its time over.
+    expect(await screen.findByText('待支付', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('已支付')).toBeInTheDocument();
     expect(screen.queryByTestId('lz-inwebview')).toBeNull();
   });
