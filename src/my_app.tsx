@@ -6,6 +6,7 @@ import { ThemeColors } from './theme_colors';
 import { loginRouteName } from './pages/login/login_route';
 import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
 import './pages/page_table';
+import { afterPaint } from './utils/after_paint';
 import { errorMessage, Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
 import { Store } from './utils/store';
@@ -16,12 +17,24 @@ const LoginVerificationCodePage = lazy(() =>
   import('./pages/login/login_verification_code_page').then((m) => ({ default: m.LoginVerificationCodePage })),
 );
 
-function startServices(): void {
-  import('./start_sequence')
-    .then(({ startOnce }) => startOnce())
-    .catch((error: unknown) => {
-      Logger.error(`[main] start sequence not loaded: ${errorMessage(error)}`);
-    });
+/**
+ * Once the shell has painted: the start sequence, then the first tab's requests, so that
+ * their replies are on their way while the home page's code still loads.
+ */
+function startServices(): () => void {
+  return afterPaint(() => {
+    const homeStart = import('./pages/home/home_start');
+    import('./start_sequence')
+      .then(({ startOnce }) => startOnce())
+      .catch((error: unknown) => {
+        Logger.error(`[main] start sequence not loaded: ${errorMessage(error)}`);
+      })
+      .then(() => homeStart)
+      .then(({ startHomeRequests }) => startHomeRequests())
+      .catch((error: unknown) => {
+        Logger.error(`[main] home requests not sent early: ${errorMessage(error)}`);
+      });
+  });
 }
 
 
@@ -43,9 +56,7 @@ const buildTabBar = () => <LZTabBar />;
 
 /** The root application: starts the services once (in its first effect), shows the tab shell. */
 export function MyApp() {
-  useEffect(() => {
-    startServices();
-  }, []);
+  useEffect(() => startServices(), []);
   useEffect(() => {
     document.title = '澜筑';
     document.documentElement.lang = 'zh-CN';

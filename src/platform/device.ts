@@ -1,3 +1,4 @@
+import { Device } from './capacitor_plugins';
 import { defineLayer } from './layer';
 
 /** The installed application's package information. */
@@ -17,7 +18,6 @@ export interface DeviceApi {
 
 async function capacitorDeviceId(): Promise<string> {
   // The plugin's web side generates an id once and keeps it in localStorage.
-  const { Device } = await import('@capacitor/device');
   return (await Device.getId()).identifier;
 }
 

@@ -203,7 +203,7 @@ class NativeDownloader extends WebDownloader {
   override async checkPermission(): Promise<boolean> {
     if (platformName() !== 'android') return true;
     try {
-      const { Device } = await import('@capacitor/device');
+      const { Device } = await import('./capacitor_plugins');
       const sdk = (await Device.getInfo()).androidSDKVersion;
       // Android 10 and newer save without the storage permission.
       if (sdk === undefined || sdk > 28) return true;

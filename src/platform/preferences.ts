@@ -1,4 +1,5 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
+import { Preferences } from './capacitor_plugins';
 import { defineLayer } from './layer';
 
 /**
@@ -25,8 +26,7 @@ function boolFromText(key: string, text: string | undefined): boolean | undefine
  * Runs `call` with the plugin. The plugin is a proxy that answers every property, `then`
  * included, so it must never be the value an async function resolves with.
  */
-async function withPlugin<T>(call: (plugin: PreferencesPlugin) => Promise<T>): Promise<T> {
-  const { Preferences } = await import('@capacitor/preferences');
+function withPlugin<T>(call: (plugin: PreferencesPlugin) => Promise<T>): Promise<T> {
   return call(Preferences);
 }
 

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { recorder } from '../mocks/recorder';
 import { resetStandIn } from '../mocks/state';
+import { loadToastKit } from '../utils/overlay';
 // Pages open each other by name: every area's pages are in the table.
 import '../pages/page_table';
 
@@ -41,9 +42,27 @@ if (!('IntersectionObserver' in window)) {
   (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = IntersectionObserverStub;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // Toasts show at once, as in the app once its idle preload is done.
+  await loadToastKit();
+});
+afterEach(async () => {
   cleanup();
+  // A toast of this test must not be read by the next one: the kit would let it fade out
+  // over frames jsdom never finishes, so take its views down now.
+  const toastHolders = [...document.body.children].filter((child) => child.querySelector('.adm-toast-mask'));
+  if (toastHolders.length > 0) {
+    const { Toast } = await import('antd-mobile');
+    Toast.clear();
+    act(() => {
+      for (const holder of toastHolders as (Element & { _lzRoot?: { unmount(): void } })[]) {
+        holder._lzRoot?.unmount();
+        delete holder._lzRoot;
+        holder.remove();
+      }
+    });
+  }
   server.resetHandlers();
   recorder.clear();
   resetStandIn();
@@ -54,7 +73,8 @@ afterAll(async () => {
   // containers on the body, and a toast's timer may still be running: close them and let
   // React finish while the document still exists. With the body empty after cleanup no
   // such view is left, so files that never opened one skip the kit and the wait.
-  if (!document.body.hasChildNodes()) return;
+  // The loading overlay's own element is kept on purpose and holds no root.
+  if (![...document.body.children].some((child) => !child.classList.contains('lz-loading'))) return;
   const { Dialog, Toast } = await import('antd-mobile');
   vi.useRealTimers();
   Toast.clear();

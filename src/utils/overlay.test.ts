@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismiss, isLoadingShown, showLoading, toast, withLoading } from './overlay';
+import { dismiss, isLoadingShown, loadingDrawDelay, showLoading, toast, withLoading } from './overlay';
 
 afterEach(() => {
   dismiss();
@@ -65,5 +65,59 @@ describe('showLoading closers', () => {
     fresh();
     expect(isLoadingShown()).toBe(true);
     later();
+  });
+});
+
+describe('the loading view', () => {
+  const views = () => document.body.querySelectorAll('[data-testid="loading-overlay"]');
+
+  it('stays one element in the document through overlapping and repeated shows', () => {
+    // What other tests left (the kit's toast containers) is not ours to count.
+    const others = [...document.body.children].filter((child) => !child.matches('[data-testid="loading-overlay"]')).length;
+    const closers = [showLoading('加载中.....'), showLoading('加载中...'), showLoading()];
+    expect(document.body.children).toHaveLength(others + 1);
+    closers[1]();
+    closers.push(showLoading('提交中...'));
+    for (const close of closers) close();
+    showLoading()();
+    expect(views()).toHaveLength(1);
+    expect(document.body.children).toHaveLength(others + 1);
+    // Toasts take their own containers; the loading view is never doubled by them.
+    toast('服务繁忙');
+    showLoading()();
+    expect(views()).toHaveLength(1);
+  });
+
+  it('takes touches from the first moment but draws only once the wait passes the delay', () => {
+    vi.useFakeTimers();
+    try {
+      const close = showLoading('加载中.....');
+      const [view] = views();
+      expect(view).toBeVisible();
+      expect(view).not.toHaveClass('lz-loading-drawn');
+      vi.advanceTimersByTime(loadingDrawDelay - 1);
+      expect(view).not.toHaveClass('lz-loading-drawn');
+      vi.advanceTimersByTime(1);
+      expect(view).toHaveClass('lz-loading-drawn');
+      expect(view).toHaveTextContent('加载中.....');
+      close();
+      expect(view).not.toBeVisible();
+      // A quick reply: up and down again before the delay, nothing is ever drawn.
+      const quick = showLoading();
+      vi.advanceTimersByTime(loadingDrawDelay / 2);
+      quick();
+      vi.advanceTimersByTime(loadingDrawDelay);
+      expect(view).not.toHaveClass('lz-loading-drawn');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a dismiss after an error toast leaves the toast up', async () => {
+    showLoading();
+    toast('服务繁忙');
+    dismiss();
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(views()[0]).not.toBeVisible();
   });
 });

@@ -1,19 +1,108 @@
-import { Toast } from 'antd-mobile';
-import { setUpAntdRender } from './antd_setup';
+import './overlay.css';
 
-/**
- * The one loading and toast overlay of the app. Toasts last 1 s; while loading shows,
- * touches to the page below are blocked (the mask is transparent).
+/*
+ * The one loading and toast overlay of the app. Toasts last 1 s. While loading shows,
+ * touches to the page below are blocked from the first moment, but the spinner is drawn
+ * only once the wait passes `loadingDrawDelay`: a reply in a few milliseconds shows nothing.
+ *
+ * The loading overlay is one element of ours, made on first use and kept: a second show
+ * reuses it, so no show ever leaves a view behind. Toasts go through the UI kit's Toast,
+ * whose code (and its animation library) loads only off the first paint's path.
  */
+
+type ToastKit = ReturnType<typeof import('./toast_kit').readyToast>;
+
 let showing: 'loading' | 'toast' | null = null;
 let toastDuration = 1000;
 /** The loading overlays asked for and not yet closed; the overlay goes when the last one closes. */
 const openLoadings = new Set<symbol>();
 
+/** How long a wait runs before the spinner is drawn. */
+export const loadingDrawDelay = 300;
+
+let loadingView: HTMLDivElement | undefined;
+let loadingText: HTMLSpanElement | undefined;
+let drawTimer: ReturnType<typeof setTimeout> | undefined;
+
+function loadingElement(): { view: HTMLDivElement; text: HTMLSpanElement } {
+  if (!loadingView || !loadingText || !loadingView.isConnected) {
+    loadingView?.remove();
+    const view = document.createElement('div');
+    view.className = 'lz-loading';
+    view.dataset.testid = 'loading-overlay';
+    view.setAttribute('role', 'status');
+    view.hidden = true;
+    const box = document.createElement('div');
+    box.className = 'lz-loading-box';
+    const spinner = document.createElement('span');
+    spinner.className = 'lz-loading-spinner';
+    spinner.setAttribute('aria-hidden', 'true');
+    const text = document.createElement('span');
+    text.className = 'lz-loading-text';
+    box.append(spinner, text);
+    view.append(box);
+    document.body.append(view);
+    loadingView = view;
+    loadingText = text;
+  }
+  return { view: loadingView, text: loadingText };
+}
+
+function putUpLoading(text: string): void {
+  const element = loadingElement();
+  element.text.textContent = text;
+  if (!element.view.hidden) return;
+  element.view.hidden = false;
+  element.view.classList.remove('lz-loading-drawn');
+  drawTimer = setTimeout(() => {
+    drawTimer = undefined;
+    element.view.classList.add('lz-loading-drawn');
+  }, loadingDrawDelay);
+}
+
+function takeDownLoading(): void {
+  if (drawTimer !== undefined) clearTimeout(drawTimer);
+  drawTimer = undefined;
+  if (!loadingView) return;
+  loadingView.hidden = true;
+  loadingView.classList.remove('lz-loading-drawn');
+}
+
+let toastKit: ToastKit | undefined;
+let toastKitLoad: Promise<ToastKit> | undefined;
+
+/** Loads the UI kit's Toast (once); `toast` shows at once after this. */
+export function loadToastKit(): Promise<ToastKit> {
+  toastKitLoad ??= import('./toast_kit').then(({ readyToast }) => {
+    toastKit = readyToast();
+    toastKit.config({ duration: toastDuration, position: 'center', maskClickable: true });
+    return toastKit;
+  });
+  // A failed load (a lost connection) is tried again by the next toast.
+  toastKitLoad.catch(() => {
+    toastKitLoad = undefined;
+  });
+  return toastKitLoad;
+}
+
+/** Runs `show` with the Toast now when it is loaded, else as soon as it is. */
+function withToastKit(show: (kit: ToastKit) => void): void {
+  if (toastKit) {
+    show(toastKit);
+    return;
+  }
+  loadToastKit().then(show, () => {
+    // The toast's code could not be loaded (offline after an update): nothing to show it with.
+  });
+}
+
+/** Sets the toasts' duration; the Toast's code is fetched when the page is idle, ready for the first toast. */
 export function configLoading(options: { toastDuration?: number } = {}): void {
-  setUpAntdRender();
   toastDuration = options.toastDuration ?? 1000;
-  Toast.config({ duration: toastDuration, position: 'center', maskClickable: true });
+  if (toastKit) toastKit.config({ duration: toastDuration, position: 'center', maskClickable: true });
+  const preload = () => void loadToastKit().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
+  else setTimeout(preload, 1000);
 }
 
 /**
@@ -22,11 +111,12 @@ export function configLoading(options: { toastDuration?: number } = {}): void {
  * overlay stays while any opener has not closed it). Closing twice does nothing.
  */
 export function showLoading(text = '加载中...'): () => void {
-  setUpAntdRender();
+  // As the one overlay it always was: loading takes a toast's place.
+  if (showing === 'toast') toastKit?.clear();
   showing = 'loading';
   const own = Symbol('loading');
   openLoadings.add(own);
-  Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  putUpLoading(text);
   return () => {
     if (!openLoadings.delete(own)) return;
     if (openLoadings.size === 0) dismiss();
@@ -38,25 +128,27 @@ export function dismiss(): void {
   openLoadings.clear();
   if (showing !== 'loading') return;
   showing = null;
-  Toast.clear();
+  takeDownLoading();
 }
 
 /** `position` 'bottom' shows it near the bottom edge instead of the middle; `icon` 'success' adds the check mark. */
 export function toast(text: string, { position = 'center', icon }: { position?: 'center' | 'bottom'; icon?: 'success' } = {}): void {
-  setUpAntdRender();
   // The toast takes the loading overlay's place: its openers have nothing left to close.
   openLoadings.clear();
+  takeDownLoading();
   showing = 'toast';
-  Toast.show({
-    content: text,
-    icon,
-    position,
-    duration: toastDuration,
-    maskClickable: true,
-    afterClose: () => {
-      if (showing === 'toast') showing = null;
-    },
-  });
+  withToastKit((kit) =>
+    kit.show({
+      content: text,
+      icon,
+      position,
+      duration: toastDuration,
+      maskClickable: true,
+      afterClose: () => {
+        if (showing === 'toast') showing = null;
+      },
+    }),
+  );
 }
 
 export interface WithLoadingOptions {

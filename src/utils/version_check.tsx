@@ -46,12 +46,13 @@ export function isNewerVersion(latest: string | undefined, current: string | und
  * The home page's version check: asks for the latest version and, when it is newer than
  * the running one, shows `VersionUpdateDialog` (a tap beside it does not close it). A
  * failed request or an unreadable reply is toasted; versions that can't be compared are
- * only logged. Resolves once it knows, without waiting for the prompt to close.
+ * only logged. Resolves once it knows, without waiting for the prompt to close. `latest`
+ * is the reply of a request already sent (the app's start sends it early).
  */
-export async function checkAppVersion(nav: NavigatorApi): Promise<VersionCheckOutcome> {
+export async function checkAppVersion(nav: NavigatorApi, latest: Promise<VersionBean> = searchAppVersionLatest()): Promise<VersionCheckOutcome> {
   let versionBean: VersionBean;
   try {
-    versionBean = await searchAppVersionLatest();
+    versionBean = await latest;
   } catch (error) {
     toast(String(error));
     return 'failed';

@@ -10,10 +10,13 @@ import { EventBus, loginStateChanged, logoutStateChanged } from '../../utils/eve
 import { LocationManager } from '../../utils/location_manager';
 import { Store } from '../../utils/store';
 import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../test/test_phone';
-import { HomePage } from './home_page';
+import { isLoadingShown } from '../../utils/overlay';
+import { HomePage, homeRepliesReady } from './home_page';
+import { _resetHomeStartForTests, startHomeRequests } from './home_start';
 
 beforeEach(() => {
   setUpTestPhone();
+  _resetHomeStartForTests();
 });
 afterEach(tearDownTestPhone);
 
@@ -125,5 +128,50 @@ describe('the home page', () => {
     expect(await screen.findByText(/houseTags/)).toBeInTheDocument();
     expect(screen.queryByText('推荐门店')).toBeNull();
     expect(screen.getByText('你的理想家')).toBeInTheDocument();
+  });
+});
+
+describe('the requests sent at app start', () => {
+  const loggedOutStart = ['/home/home/homeForUser', '/app/version/searchAppVersionLatest', '/content/poster/searchListPosterByBoards', storesPath];
+
+  async function sendEarly() {
+    startHomeRequests();
+    await homeRepliesReady();
+    await recorder.settled();
+    const sent = paths();
+    recorder.clear();
+    return sent;
+  }
+
+  it("fill the first page's first render; it asks for nothing itself and shows no overlay", async () => {
+    expect(await sendEarly()).toEqual(loggedOutStart);
+    renderAsHome(() => <HomePage />);
+    // No wait: the first render has them.
+    expect(screen.getByText('推荐门店')).toBeInTheDocument();
+    expect(screen.getByText('悦邻活动')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-testid="home-carousel"] img').length).toBeGreaterThan(0);
+    expect(isLoadingShown()).toBe(false);
+    await recorder.settled();
+    expect(paths()).toEqual([]);
+  });
+
+  it('go to the first page only: a later one (a new tab shell) asks again', async () => {
+    await sendEarly();
+    const first = renderAsHome(() => <HomePage />);
+    first.unmount();
+    renderAsHome(() => <HomePage />);
+    await screen.findByText('推荐门店');
+    await recorder.settled();
+    expect(new Set(paths())).toEqual(new Set(loggedOutStart));
+  });
+
+  it('still running when the page opens: the page takes their replies, and a failure is toasted', async () => {
+    server.use(http.post(serviceUrl('core', '/home/home/homeForUser'), () => fail(500, '首页数据加载失败')));
+    startHomeRequests();
+    renderAsHome(() => <HomePage />);
+    expect(await screen.findByText('首页数据加载失败')).toBeInTheDocument();
+    expect(await screen.findByText('推荐门店')).toBeInTheDocument();
+    await recorder.settled();
+    expect(paths()).toEqual(loggedOutStart);
   });
 });

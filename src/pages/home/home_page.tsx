@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
+import './home_page.css';
 import { applyHomePlates, initialHomePlates, type HomePlates } from '../../models/home/home_replies';
 import type { PosterListBean } from '../../models/home/poster_list_bean';
 import type { StoreListBean } from '../../models/home/store/store_list_bean';
@@ -6,7 +7,7 @@ import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_respons
 import { loginStateChanged, logoutStateChanged } from '../../utils/event_bus';
 import { useNavigator } from '../../utils/navigator';
 import { usePageWork, type PageWork } from '../../utils/page_work';
-import { checkSignedIn, useBusEvent } from '../../utils/session';
+import { useBusEvent } from '../../utils/session';
 import { checkAppVersion } from '../../utils/version_check';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { EasyRefreshController } from '../../widgets/common/easy_refresh_controller';
@@ -15,8 +16,72 @@ import { HomeBottomAD } from '../../widgets/home/index/home_bottom_ad';
 import { HomeMenu } from '../../widgets/home/index/home_menu';
 import { HomeRecommend } from '../../widgets/home/index/home_recommend';
 import { HomeSwiper } from '../../widgets/home/index/home_swiper';
-import { searchListApartmentForUserHomePage } from '../lanzhu/store/store_requests';
-import { homeCheckInDayForUser, homeForUser, searchListPosterByBoards, searchUserInfo } from './home_requests';
+import { homeLoadingText, homeLoads, homeStartSettled, overlayKinds, takeHomeStart, type EarlyHomeReplies, type HomeLoadKind } from './home_start';
+
+// A reply redraws only the sections it changed.
+const Swiper = memo(HomeSwiper);
+const Menu = memo(HomeMenu);
+const Recommend = memo(HomeRecommend);
+const BottomAD = memo(HomeBottomAD);
+const BottomLogo = memo(LZBottomLogo);
+
+interface HomeContent {
+  plates: HomePlates;
+  posterList: readonly PosterListBean[];
+  recommendStoreList: readonly StoreListBean[];
+  /** -1: no check-in day (logged out, or not a tenant). */
+  contractDay: number;
+  userInfoData: GetUserInfoResponse | undefined;
+}
+
+const initialContent: HomeContent = {
+  plates: initialHomePlates,
+  posterList: [],
+  recommendStoreList: [],
+  contractDay: -1,
+  userInfoData: undefined,
+};
+
+type Replies = { [K in HomeLoadKind]: Awaited<ReturnType<(typeof homeLoads)[K]>> };
+
+/** How each reply changes the page; a reply without its key changes nothing. A throw counts as a failed request. */
+const appliers: { [K in HomeLoadKind]: (content: HomeContent, reply: Replies[K]) => HomeContent } = {
+  homeForUser: (content, bean) => ({ ...content, plates: applyHomePlates(content.plates, bean) }),
+  posters: (content, posters) => (posters === undefined ? content : { ...content, posterList: posters }),
+  checkInDay: (content, day) => (day === undefined ? content : { ...content, contractDay: day }),
+  userInfo: (content, profile) => (profile === undefined ? content : { ...content, userInfoData: profile }),
+  stores: (content, stores) => (stores === undefined ? content : { ...content, recommendStoreList: stores }),
+};
+
+/** In the order the page asks for them. */
+const startKinds: readonly HomeLoadKind[] = ['homeForUser', 'posters', 'checkInDay', 'userInfo', 'stores'];
+const refreshKinds: readonly HomeLoadKind[] = ['homeForUser', 'checkInDay', 'userInfo', 'posters', 'stores'];
+
+/** The page's content with the early replies that are in already, and the kinds it took that way. */
+function contentFromEarly(early: EarlyHomeReplies | undefined): { content: HomeContent; applied: ReadonlySet<HomeLoadKind> } {
+  let content = initialContent;
+  const applied = new Set<HomeLoadKind>();
+  if (!early) return { content, applied };
+  for (const kind of startKinds) {
+    const outcome = early[kind].outcome;
+    if (!outcome?.ok) continue;
+    try {
+      content = (appliers[kind] as (c: HomeContent, r: unknown) => HomeContent)(content, outcome.value);
+      applied.add(kind);
+    } catch {
+      // Told when the page starts, as for a reply that arrives later.
+    }
+  }
+  return { content, applied };
+}
+
+/** How long the tab shell waits for the early replies before it shows the home page anyway. */
+const earlyRepliesWait = 1000;
+
+/** Resolves when the home page can show its early replies in its first render (or has waited long enough). */
+export function homeRepliesReady(): Promise<void> {
+  return homeStartSettled(earlyRepliesWait);
+}
 
 /**
  * The home tab ("首页"): posters with the welcome card or the rent banners, the service
@@ -26,81 +91,61 @@ import { homeCheckInDayForUser, homeForUser, searchListPosterByBoards, searchUse
 export function HomePage() {
   const nav = useNavigator();
   const [controller] = useState(() => new EasyRefreshController());
-  const [plates, setPlates] = useState<HomePlates>(initialHomePlates);
-  const [posterList, setPosterList] = useState<readonly PosterListBean[]>([]);
-  const [recommendStoreList, setRecommendStoreList] = useState<readonly StoreListBean[]>([]);
-  const [contractDay, setContractDay] = useState(-1);
-  const [userInfoData, setUserInfoData] = useState<GetUserInfoResponse | undefined>(undefined);
-
-  // The loaders: each applies the newest reply of its kind while the page is shown and toasts any failure.
-  const loaders = (work: PageWork) => ({
-    homeForUser: () => void work.run('plates', homeForUser, (bean) => setPlates((current) => applyHomePlates(current, bean))),
-    homeCheckInDayForUser: () =>
-      void work.run(
-        'checkInDay',
-        async () => ((await checkSignedIn()) ? homeCheckInDayForUser() : undefined),
-        (day) => day !== undefined && setContractDay(day),
-      ),
-    userInfo: () =>
-      void work.run(
-        'userInfo',
-        async () => ((await checkSignedIn()) ? searchUserInfo() : undefined),
-        (profile) => profile !== undefined && setUserInfoData(profile),
-      ),
-    searchListPosterByBoards: () =>
-      void work.run('posters', searchListPosterByBoards, (posters) => posters !== undefined && setPosterList(posters), { loading: '加载中.....' }),
-    searchListApartmentForUserHomePage: () =>
-      void work.run(
-        'stores',
-        searchListApartmentForUserHomePage,
-        (stores) => stores !== undefined && setRecommendStoreList(stores),
-        { loading: '加载中.....' },
-      ),
+  const [start] = useState(() => {
+    const early = takeHomeStart();
+    return { early, ...contentFromEarly(early) };
   });
+  const [content, setContent] = useState<HomeContent>(start.content);
 
-  const work = usePageWork((work) => {
-    const load = loaders(work);
-    load.homeForUser();
-    void checkAppVersion(nav);
-    load.searchListPosterByBoards();
-    load.homeCheckInDayForUser();
-    load.userInfo();
-    load.searchListApartmentForUserHomePage();
+  const load = <K extends HomeLoadKind>(w: PageWork, kind: K, reply?: Promise<Replies[K]>) =>
+    void w.run(
+      kind,
+      () => reply ?? (homeLoads[kind]() as Promise<Replies[K]>),
+      (value) => {
+        // Checked here, so that a reply the page can't take is told like a failed request.
+        appliers[kind](initialContent, value);
+        setContent((current) => appliers[kind](current, value));
+      },
+      // An early request shows its own overlay.
+      { loading: reply === undefined && overlayKinds.has(kind) ? homeLoadingText : undefined },
+    );
+
+  const work = usePageWork((w) => {
+    const { early, applied } = start;
+    for (const kind of startKinds) {
+      if (applied.has(kind)) continue;
+      load(w, kind, early?.[kind].promise as Promise<Replies[typeof kind]> | undefined);
+      if (kind === 'homeForUser') void checkAppVersion(nav, early?.version.promise);
+    }
   });
 
   useBusEvent(loginStateChanged, () => {
-    const load = loaders(work);
-    load.homeCheckInDayForUser();
-    load.userInfo();
+    load(work, 'checkInDay');
+    load(work, 'userInfo');
   });
   useBusEvent(logoutStateChanged, () => {
     // A reply of the user that was signed in must not fill the page again.
     work.drop('checkInDay');
     work.drop('userInfo');
-    setContractDay(-1);
-    setUserInfoData(undefined);
+    setContent((current) => ({ ...current, contractDay: -1, userInfoData: undefined }));
   });
 
   // Pull-down only; the header closes at once while the requests run on.
   const onRefresh = () => {
-    const load = loaders(work);
-    load.homeForUser();
-    load.homeCheckInDayForUser();
-    load.userInfo();
-    load.searchListPosterByBoards();
-    load.searchListApartmentForUserHomePage();
+    for (const kind of refreshKinds) load(work, kind);
     controller.refreshCompleted();
   };
 
+  const { plates, posterList, recommendStoreList, contractDay, userInfoData } = content;
   const sections = [
-    <HomeSwiper key="swiper" posterList={posterList} contractDay={contractDay} userInfo={userInfoData} />,
-    <HomeMenu key="menu" menuTitle={plates.plate1Name} menuList={plates.plate1List} bannerTitle={plates.plate2Name} bannerList={plates.plate2List} />,
-    ...(recommendStoreList.length > 0 ? [<HomeRecommend key="recommend" storeList={recommendStoreList} />] : []),
-    <HomeBottomAD key="bottom" title={plates.plate3Name} adList={plates.plate3List} />,
-    <LZBottomLogo key="logo" />,
+    <Swiper key="swiper" posterList={posterList} contractDay={contractDay} userInfo={userInfoData} />,
+    <Menu key="menu" menuTitle={plates.plate1Name} menuList={plates.plate1List} bannerTitle={plates.plate2Name} bannerList={plates.plate2List} />,
+    ...(recommendStoreList.length > 0 ? [<Recommend key="recommend" storeList={recommendStoreList} />] : []),
+    <BottomAD key="bottom" title={plates.plate3Name} adList={plates.plate3List} />,
+    <BottomLogo key="logo" />,
   ];
   return (
-    <div data-testid="home-page" style={{ height: '100%' }}>
+    <div data-testid="home-page" className="lz-home-page">
       <EasyListView controller={controller} itemCount={sections.length} itemBuilder={(i) => sections[i]} onRefresh={onRefresh} />
     </div>
   );

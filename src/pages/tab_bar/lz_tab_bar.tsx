@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import iconHomeSelect from '../../assets/images/icon_home_select.svg';
 import iconHomeUnselect from '../../assets/images/icon_home_unselect.svg';
 import iconLzSelect from '../../assets/images/icon_lz_select.svg';
@@ -8,11 +8,14 @@ import iconMineUnselect from '../../assets/images/icon_mine_unselect.svg';
 import iconYlsSelect from '../../assets/images/icon_yls_select.svg';
 import iconYlsUnselect from '../../assets/images/icon_yls_unselect.svg';
 import { ThemeColors } from '../../theme_colors';
+import { afterPaint } from '../../utils/after_paint';
+import { errorMessage, Logger } from '../../utils/logger';
 import { useWillPop } from '../../utils/navigator';
 import './lz_tab_bar.css';
 
 // Each tab page is its own chunk, so the shell paints before any of them has loaded.
-const HomePage = lazy(() => import('../home/home_page').then((m) => ({ default: m.HomePage })));
+const loadHomePage = () => import('../home/home_page');
+const LazyHomePage = lazy(() => loadHomePage().then((m) => ({ default: m.HomePage })));
 const StoreListPage = lazy(() =>
   import('../lanzhu/store/store_list_page').then((m) => ({ default: m.StoreListPage })),
 );
@@ -32,7 +35,7 @@ const tabs: readonly _TabInfo[] = [
   { title: '我的', selectedIcon: iconMineSelect, unselectedIcon: iconMineUnselect },
 ];
 
-function buildTabPage(index: number): ReactNode {
+function buildTabPage(index: number, FirstPage: ComponentType | null): ReactNode {
   switch (index) {
     case 1:
       return <StoreListPage isTab />;
@@ -41,8 +44,43 @@ function buildTabPage(index: number): ReactNode {
     case 3:
       return <MinePage />;
     default:
-      return <HomePage />;
+      return FirstPage && <FirstPage />;
   }
+}
+
+/**
+ * The first tab's page, loaded once the shell has painted and shown when its code and its
+ * start replies are in (null until then). It is not a lazy page behind a fallback: React
+ * holds such a page back for a while after its fallback showed, and the page would first
+ * render empty and then again with its replies.
+ */
+function useFirstTabPage(onLoaded: () => void): ComponentType | null {
+  const [page, setPage] = useState<ComponentType | null>(null);
+  const loaded = useRef(onLoaded);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterPaint(() => {
+      loadHomePage()
+        .then(async (home) => {
+          await home.homeRepliesReady();
+          return home.HomePage;
+        })
+        .catch((error: unknown) => {
+          Logger.error(`[tab] home page not loaded: ${errorMessage(error)}`);
+          return LazyHomePage;
+        })
+        .then((home) => {
+          if (!live) return;
+          setPage(() => home);
+          loaded.current();
+        });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return page;
 }
 
 /** Local 2000-01-01 12:00:00: far enough back that the first back press never leaves. */
@@ -61,12 +99,8 @@ export function LZTabBar() {
   const [built, setBuilt] = useState<readonly number[]>([]);
   const _lastTime = useRef<Date | null>(null);
 
-  // The bar paints first; the first tab's page (a chunk of its own) is built in the next frame,
-  // so its code is not fetched ahead of the shell's first paint.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBuilt((pages) => (pages.includes(0) ? pages : [0, ...pages])));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The bar paints first; the first tab's page (a chunk of its own) comes after it.
+  const firstPage = useFirstTabPage(() => setBuilt((pages) => (pages.includes(0) ? pages : [0, ...pages])));
 
   /** The back key at the shell: true lets the app close. */
   const _isExit = useCallback((): boolean => {
@@ -98,7 +132,7 @@ export function LZTabBar() {
               aria-hidden={shown ? undefined : true}
               style={shown ? undefined : { visibility: 'hidden' }}
             >
-              <Suspense fallback={null}>{buildTabPage(index)}</Suspense>
+              <Suspense fallback={null}>{buildTabPage(index, firstPage)}</Suspense>
             </div>
           );
         })}

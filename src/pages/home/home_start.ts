@@ -1,0 +1,106 @@
+import type { HomeSourceBean } from '../../models/home/home_source_bean';
+import type { PosterListBean } from '../../models/home/poster_list_bean';
+import type { StoreListBean } from '../../models/home/store/store_list_bean';
+import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_response';
+import type { VersionBean } from '../../models/common/version_bean';
+import { showLoading } from '../../utils/overlay';
+import { checkSignedIn } from '../../utils/session';
+import { searchAppVersionLatest } from '../../utils/version_check';
+import { searchListApartmentForUserHomePage } from '../lanzhu/store/store_requests';
+import { homeCheckInDayForUser, homeForUser, searchListPosterByBoards, searchUserInfo } from './home_requests';
+
+/*
+ * The home tab's start requests, sent once the app has started instead of once the home
+ * page's code has loaded and rendered: the page then opens with their replies. The first
+ * home page of the run takes them over; any later one asks again.
+ */
+
+/** The overlay text of the two requests the user waits for. */
+export const homeLoadingText = '加载中.....';
+
+async function whenSignedIn<T>(load: () => Promise<T>): Promise<T | undefined> {
+  return (await checkSignedIn()) ? load() : undefined;
+}
+
+/** The home page's requests by kind, each giving what its reply holds (undefined: nothing to apply). */
+export const homeLoads = {
+  homeForUser: (): Promise<HomeSourceBean> => homeForUser(),
+  posters: (): Promise<PosterListBean[] | undefined> => searchListPosterByBoards(),
+  checkInDay: (): Promise<number | undefined> => whenSignedIn(homeCheckInDayForUser),
+  userInfo: (): Promise<GetUserInfoResponse | undefined> => whenSignedIn(searchUserInfo),
+  stores: (): Promise<StoreListBean[] | undefined> => searchListApartmentForUserHomePage(),
+};
+
+export type HomeLoadKind = keyof typeof homeLoads;
+/** The kinds that show the loading overlay while they run. */
+export const overlayKinds: ReadonlySet<HomeLoadKind> = new Set(['posters', 'stores']);
+
+/** A request sent early: its promise, and its outcome once it has one. */
+export interface EarlyReply<T> {
+  readonly promise: Promise<T>;
+  outcome?: { ok: true; value: T } | { ok: false; error: unknown };
+}
+
+export type EarlyHomeReplies = { [K in HomeLoadKind]: EarlyReply<Awaited<ReturnType<(typeof homeLoads)[K]>>> } & {
+  readonly version: EarlyReply<VersionBean>;
+};
+
+function early<T>(load: () => Promise<T>, overlay?: string): EarlyReply<T> {
+  const close = overlay === undefined ? undefined : showLoading(overlay);
+  const reply: EarlyReply<T> = { promise: load() };
+  reply.promise.then(
+    (value) => {
+      reply.outcome = { ok: true, value };
+      close?.();
+    },
+    (error: unknown) => {
+      reply.outcome = { ok: false, error };
+      close?.();
+    },
+  );
+  return reply;
+}
+
+let sent: EarlyHomeReplies | undefined;
+let taken = false;
+
+/** Sends the home page's start requests in the page's order (once per run). */
+export function startHomeRequests(): void {
+  if (sent || taken) return;
+  sent = {
+    homeForUser: early(homeLoads.homeForUser),
+    version: early(searchAppVersionLatest),
+    posters: early(homeLoads.posters, homeLoadingText),
+    checkInDay: early(homeLoads.checkInDay),
+    userInfo: early(homeLoads.userInfo),
+    stores: early(homeLoads.stores, homeLoadingText),
+  };
+}
+
+/**
+ * The early replies for the first home page of the run (sent now if the app has not yet);
+ * undefined for every later page, which asks for itself.
+ */
+export function takeHomeStart(): EarlyHomeReplies | undefined {
+  if (taken) return undefined;
+  startHomeRequests();
+  taken = true;
+  return sent;
+}
+
+/**
+ * Resolves once every early reply is in, or after `limit` ms, whichever comes first; at
+ * once when nothing was sent early. The tab shell waits for it so that the home page's
+ * first render shows the replies.
+ */
+export function homeStartSettled(limit: number): Promise<void> {
+  if (!sent || taken) return Promise.resolve();
+  const all = Promise.allSettled(Object.values(sent).map((reply: EarlyReply<unknown>) => reply.promise));
+  return Promise.race([all.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, limit))]);
+}
+
+/** Tests only: the next home page takes fresh early replies again. */
+export function _resetHomeStartForTests(): void {
+  sent = undefined;
+  taken = false;
+}
