@@ -65,6 +65,8 @@ function takeDownLoading(): void {
   drawTimer = undefined;
   if (!loadingView) return;
   loadingView.hidden = true;
+  // Nothing of a past wait is left to read (or for a screen reader to announce).
+  if (loadingText) loadingText.textContent = '';
   loadingView.classList.remove('lz-loading-drawn');
 }
 

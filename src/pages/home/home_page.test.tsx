@@ -155,6 +155,13 @@ describe('the requests sent at app start', () => {
     expect(paths()).toEqual([]);
   });
 
+  it('all in before the page opens: the page still offers the newer version', async () => {
+    server.use(http.post(serviceUrl('common', '/app/version/searchAppVersionLatest'), () => okTop({ versionNo: '9.9.0', desc: '新版本说明', mandatory: 0 })));
+    await sendEarly();
+    renderAsHome(() => <HomePage />);
+    expect(await screen.findByText('新版本说明', { exact: false })).toBeInTheDocument();
+  });
+
   it('go to the first page only: a later one (a new tab shell) asks again', async () => {
     await sendEarly();
     const first = renderAsHome(() => <HomePage />);

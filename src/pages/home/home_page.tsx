@@ -113,8 +113,8 @@ export function HomePage() {
   const work = usePageWork((w) => {
     const { early, applied } = start;
     for (const kind of startKinds) {
-      if (applied.has(kind)) continue;
-      load(w, kind, early?.[kind].promise as Promise<Replies[typeof kind]> | undefined);
+      if (!applied.has(kind)) load(w, kind, early?.[kind].promise as Promise<Replies[typeof kind]> | undefined);
+      // The version check goes second, whether or not the plates were in already.
       if (kind === 'homeForUser') void checkAppVersion(nav, early?.version.promise);
     }
   });
