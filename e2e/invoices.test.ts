@@ -48,6 +48,22 @@ async function submitToast(page: Page): Promise<string> {
   return text;
 }
 
+/** Two fingers at `centre`, `from` apart, spread (or closed) to `to` apart and lifted. */
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 1 },
+    { x: centre.x + gap / 2, y: centre.y, id: 2 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 8) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 describe('applying for an invoice', () => {
@@ -188,6 +204,11 @@ describe('the invoice history', () => {
       const img = document.querySelector<HTMLImageElement>('[data-testid="invoice-picture-viewer"] img[alt="发票"]');
       return Boolean(img?.complete && img.naturalWidth > 0);
     });
+    // Two fingers spread over the picture zoom it; the viewer stays open.
+    await pinch(page, { x: 195, y: 422 }, 40, 120);
+    await expect(viewer.getByAltText('发票').evaluate((img) => img.style.transform)).resolves.toMatch(/scale\([2-4](\.\d+)?\)/);
+    await expect(viewer.isVisible()).resolves.toBe(true);
+    await pinch(page, { x: 195, y: 422 }, 120, 20);
     await settle(page);
     await screenshot(page, 'invoices-picture-viewer');
     await viewer.getByAltText('保存图片').tap();
