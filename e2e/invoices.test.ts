@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { fakeCalls, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
 interface TestHook {
-  openPage(name: string, args?: unknown): Promise<unknown>;
   standIn: { override(service: string, path: string, body: unknown, status?: number): void };
 }
 
@@ -23,17 +22,13 @@ async function phone(): Promise<Page> {
 
 /** Opens the form as the paid-bills tab would, for two rent bills of ¥4,600.00 each. */
 async function openForm(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (window as unknown as { __lzTest: TestHook }).__lzTest.openPage('InvoicePage', { amountWithTax: 920000, orderIds: [5012, 5013], invoiceFeeType: 'RENTAL' });
-  });
+  await openPage(page, 'InvoicePage', { amountWithTax: 920000, orderIds: [5012, 5013], invoiceFeeType: 'RENTAL' });
   await page.getByTestId('invoice-page').waitFor();
   await settle(page);
 }
 
 async function openHistory(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (window as unknown as { __lzTest: TestHook }).__lzTest.openPage('InvoiceRecordPage', { invoiceFeeType: 'RENTAL' });
-  });
+  await openPage(page, 'InvoiceRecordPage', { invoiceFeeType: 'RENTAL' });
   await page.getByTestId('invoice-record-item').first().waitFor();
   await settle(page);
 }
