@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inApp, newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { inApp, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
 
 const browser = setUpBrowser();
 
@@ -25,13 +25,6 @@ async function phone(): Promise<Page> {
   });
   await openShell(page);
   return page;
-}
-
-function openPage(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(
-    ({ name, args }) => void (window as unknown as { __lzTest: { openPage(n: string, a?: unknown): Promise<unknown> } }).__lzTest.openPage(name, args ?? undefined),
-    { name, args: args ?? null },
-  );
 }
 
 type StandInCall = 'override' | 'hold' | 'release';
@@ -102,7 +95,7 @@ describe('the bill list', () => {
     const names = await cards(page).locator('span').filter({ hasText: /账单|房租|水费|电费/ }).allTextContents();
     expect(names).toEqual(['预定账单', '2024年5月房租', '4月水费', '4月电费']);
     const rent = card(page, '2024年5月房租');
-    for (const text of ['¥', '1,234', '.56', '已逾期12天', '出账日期：2024-04-20', '应付日期：2024-04-21', '澜筑·滨江社区A栋1203室']) {
+    for (const text of ['¥', '1,234', '.56', '已逾期12天', '出账日期：2024-04-20', '应付日期：2024-04-21', '滨江社区A栋1203室']) {
       await expect(rent.getByText(text, { exact: true }).isVisible(), text).resolves.toBe(true);
     }
     await expect(card(page, '4月水费').getByText('已逾期1天').isVisible()).resolves.toBe(true);

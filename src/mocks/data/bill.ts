@@ -1,16 +1,18 @@
+import { newlyRegisteredMobile } from './login';
+
 /**
- * The stand-in's bills of the signed-in tenant: bookings (front money of a room booking)
- * and daily bills (rent, water, electricity) of two contracts, for both tabs of the bill
- * list. Ids are chosen against the evaluation stand-in (an evaluation exists for even ids):
- * among the paid bills, the even ones show "评价".
+ * The stand-in's bills of the sample tenant: bookings (front money of a room booking) and
+ * daily bills (rent, water, electricity) of two contracts, for both tabs of the bill list;
+ * a user who has just registered has none. Ids are chosen against the evaluation stand-in
+ * (an evaluation exists for even ids): among the paid bills, the even ones show "评价".
  */
 
 export type BillPayStatus = 'PAY' | 'PAD';
 type Json = Record<string, unknown>;
 
 const places = {
-  binjiang: { houseName: '澜筑·滨江社区', roomAlias: 'A栋1203' },
-  xuhui: { houseName: '澜筑·徐汇公寓', roomAlias: 'B栋0806' },
+  binjiang: { houseName: '滨江社区', roomAlias: 'A栋1203' },
+  xuhui: { houseName: '徐汇公寓', roomAlias: 'B栋0806' },
 } as const;
 
 interface Booking {
@@ -112,15 +114,18 @@ const dailyBills: Record<BillPayStatus, Json[]> = {
   ],
 };
 
+const isTab = (payStatus: unknown): payStatus is BillPayStatus => payStatus === 'PAY' || payStatus === 'PAD';
+const hasBills = (token: string) => newlyRegisteredMobile(token) === undefined;
+
 /** "/order/booking/searchListMyPreOrderForUser": the tenant's bookings of one tab, keys at the top level. */
-export function bookingList(payStatus: unknown): Json {
-  const list = payStatus === 'PAY' || payStatus === 'PAD' ? bookings[payStatus] : [];
+export function bookingList(payStatus: unknown, token: string): Json {
+  const list = isTab(payStatus) && hasBills(token) ? bookings[payStatus] : [];
   return { count: list.length, preOrderDataList: list };
 }
 
 /** "/order/dailyorder/searchListMyDailyOrder": the tenant's daily bills of one tab, keys at the top level. */
-export function dailyOrderList(payStatus: unknown): Json {
-  const orders = payStatus === 'PAY' || payStatus === 'PAD' ? dailyBills[payStatus] : [];
+export function dailyOrderList(payStatus: unknown, token: string): Json {
+  const orders = isTab(payStatus) && hasBills(token) ? dailyBills[payStatus] : [];
   return { count: orders.length, debugMessage: null, notices: [], orders };
 }
 
