@@ -62,6 +62,36 @@ async function pinch(page: Page, centre: { x: number; y: number }, from: number,
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 describe('applying for an invoice', () => {
+  it('from the paid bills: two ticked rent bills open the form with their total, and the history\'s back returns to the bill list', async () => {
+    const page = await phone();
+    await openPage(page, 'BillListPage');
+    await page.getByRole('tab', { name: '已支付' }).tap();
+    const cards = page.getByTestId('bill-card').locator('..');
+    await cards.filter({ hasText: '2024年3月房租' }).first().waitFor();
+    await settle(page);
+    await cards.filter({ hasText: '2024-03-21 09:12:40' }).getByTestId('bill-tick').tap();
+    await cards.filter({ hasText: '2024年3月房租' }).getByTestId('bill-tick').tap();
+    await page.getByTestId('invoice-bottom').getByText('开票申请').tap();
+    await page.getByText('确认', { exact: true }).tap();
+    await page.getByTestId('invoice-page').waitFor();
+    await expect(page.getByText('开票金额').locator('..').textContent()).resolves.toContain('¥9,960.00');
+    await settle(page);
+
+    await page.getByText('个人', { exact: true }).tap();
+    await field(page, '发票抬头').fill('张伟');
+    await field(page, '电子邮箱').fill('zhangwei@qq.com');
+    await page.getByText('提交申请').tap();
+    await page.getByText('确认', { exact: true }).tap();
+    await page.getByTestId('invoice-record-page').waitFor();
+    const [sent] = await recorded(page, applyPath);
+    expect(sent.body).toMatchObject({ amountWithTax: 996000, invoiceFeeType: 'RENTAL', orderIds: [3104, 3103], invoiceType: 'ELECINVOICE' });
+    await settle(page);
+    await page.getByTestId('invoice-record-page').getByRole('button', { name: '返回' }).tap();
+    await page.getByTestId('invoice-record-page').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('invoice-page').count()).resolves.toBe(0);
+    await expect(page.getByRole('tab', { name: '已支付' }).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
   it('checks a company form in order, offers saved titles, and sends the application for a special paper invoice', async () => {
     const page = await phone();
     await openForm(page);
