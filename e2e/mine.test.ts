@@ -45,13 +45,14 @@ function passRequests(page: Page): Promise<Array<[string, string]>> {
 }
 
 describe('the mine tab', () => {
-  it('logged out: "登录/注册" and the counter pictures, no requests; every entry but the settings opens the login page', async () => {
+  it('logged out: "登录/注册" and the counter pictures, the refused profile ends the pass; every entry but the settings opens the login page', async () => {
     const { page } = await newPhone(browser());
     await openShell(page);
     await openMineTab(page);
     await mine(page).getByText('登录/注册').waitFor();
     await page.waitForTimeout(300);
-    expect(await passRequests(page)).toEqual([]);
+    // The pass still runs; the refused profile request ends it quietly.
+    expect(await passRequests(page)).toEqual([['/user/info/searchUserInfo', '{}']]);
     await expect(mine(page).getByText('0.00').count()).resolves.toBe(0);
     await expect(page.getByTestId('unread-badge').count()).resolves.toBe(0);
     await screenshot(page, 'mine-logged-out');

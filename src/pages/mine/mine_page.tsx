@@ -70,12 +70,9 @@ export function MinePage() {
    * fails (or whose reply a newer pass superseded) ends the pass; it is logged, never thrown.
    */
   const getAllApi = async (): Promise<void> => {
-    // Without a stored user every request would only be refused (and a refusal of the
-    // session opens the login page by itself): the tab shows its logged-out look instead.
-    const stored = await checkSignedIn();
-    // On a cold start the saved user arrives after the first render.
-    setSignedIn(stored);
-    if (!stored) return;
+    // On a cold start the saved user arrives after the first render. A logged-out pass still
+    // runs: its requests carry an empty token and the server's reply rules apply to them.
+    setSignedIn(await checkSignedIn());
     if ((await getUserInfo()) !== 'done') return;
     if ((await work.run('unread', countUnReadMessageForUser, setCountNum, { onError: logStep('unread') })) !== 'done') return;
     if ((await work.run('coupons', statisticMyCouponCount, setUnUseCount, { onError: logStep('coupons') })) !== 'done') return;
