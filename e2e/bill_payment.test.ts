@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { fakeCalls, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
 
 const browser = setUpBrowser();
 
@@ -8,7 +8,6 @@ const calculatePath = '/order/payment/toCalculateMyOrder';
 const payPath = '/order/payment/toPayMyOrder';
 
 interface Hook {
-  openPage(name: string, args?: unknown): Promise<unknown>;
   standIn: Record<'hold' | 'release', (service: string, path: string) => void>;
 }
 
@@ -24,10 +23,6 @@ async function phone(): Promise<{ page: Page; console: string[] }> {
   page.on('console', (message) => lines.push(message.text()));
   await openShell(page);
   return { page, console: lines };
-}
-
-function openPage(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(({ name, args }) => void (window as unknown as { __lzTest: Hook }).__lzTest.openPage(name, args ?? undefined), { name, args: args ?? null });
 }
 
 async function bodies(page: Page, path: string): Promise<string[]> {

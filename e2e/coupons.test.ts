@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
 
 const browser = setUpBrowser();
 
@@ -9,7 +9,7 @@ const listPath = '/promotion/coupon/searchListMyCoupon';
 async function openCoupons(): Promise<Page> {
   const { page } = await newPhone(browser(), { user: sampleUser });
   await openShell(page);
-  await page.evaluate(() => void (window as unknown as { __lzTest: { openPage(name: string): Promise<unknown> } }).__lzTest.openPage('CouponPage'));
+  await openPage(page, 'CouponPage');
   await page.getByTestId('coupon-page').getByTestId('coupon-card').first().waitFor();
   return page;
 }
