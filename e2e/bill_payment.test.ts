@@ -36,19 +36,10 @@ const detailPage = (page: Page) => page.getByTestId('bill-detail-page');
 const total = (page: Page) => detailPage(page).getByTestId('bill-total');
 const saving = (page: Page) => detailPage(page).getByTestId('bill-saving');
 
-/**
- * Opens the bill list and taps the card of the bill named `name`; while the list has no
- * cards yet, the bill's details open over it through the page table.
- */
-async function openFromBillList(page: Page, name: string, args: { orderId: number; isPreOrder: boolean }): Promise<void> {
+/** Opens the bill list and taps the card of the bill named `name`. */
+async function openFromBillList(page: Page, name: string): Promise<void> {
   await openPage(page, 'BillListPage');
-  const card = page.getByText(name, { exact: true }).first();
-  const listed = await card.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (listed) await card.tap();
-  else await openPage(page, 'BillDetailPage', args);
+  await page.getByText(name, { exact: true }).first().tap();
   await detailPage(page).getByText('账单明细').waitFor();
 }
 
@@ -66,7 +57,7 @@ async function chooseInChooser(page: Page, couponName: string | null): Promise<v
 describe('paying a bill', () => {
   it('bill list → details with the automatic coupon → another coupon → none → pay with Alipay, leaving the bill list on screen', async () => {
     const { page, console } = await phone();
-    await openFromBillList(page, '2024年5月房租', { orderId: 3105, isPreOrder: false });
+    await openFromBillList(page, '2024年5月房租');
     const details = detailPage(page);
     await expect.poll(() => total(page).textContent()).toBe('¥1,034.56');
     await expect(saving(page).textContent()).resolves.toBe('已优惠：￥200.00');
@@ -114,10 +105,14 @@ describe('paying a bill', () => {
 
     await centre.getByRole('radio', { name: '支付宝支付' }).tap();
     await centre.getByRole('radio', { name: '支付宝支付', checked: true }).waitFor();
+    const listLoads = (await recorded(page, '/order/dailyorder/searchListMyDailyOrder')).length;
     await centre.getByRole('button', { name: '立即支付' }).tap();
     await centre.waitFor({ state: 'detached' });
     await details.waitFor({ state: 'detached' });
-    await page.getByText('已支付', { exact: true }).first().waitFor();
+    // Back on the bill list, which reloads nothing.
+    await page.getByText('2024年5月房租', { exact: true }).first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await recorded(page, '/order/dailyorder/searchListMyDailyOrder')).toHaveLength(listLoads);
 
     const [call] = await fakeCalls<{ method: string }>(page, 'hostChannel');
     const [head, encoded] = call.method.split('&query=');
@@ -130,7 +125,7 @@ describe('paying a bill', () => {
 
   it('hands a water bill to the WeChat payment mini program with the path it reads', async () => {
     const { page } = await phone();
-    await openFromBillList(page, '4月水费', { orderId: 3203, isPreOrder: false });
+    await openFromBillList(page, '4月水费');
     await expect.poll(() => total(page).textContent()).toBe('¥58.30');
     await detailPage(page).getByText('立即支付').tap();
     const centre = page.getByTestId('payment-center-page');
