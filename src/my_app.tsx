@@ -3,12 +3,12 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, useEffect, type ReactNode } from 'react';
 import { runApp } from './app_root';
 import { ThemeColors } from './theme_colors';
-import { loginRouteName } from './pages/login/login_route';
 import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
 import './pages/page_table';
 import { afterPaint } from './utils/after_paint';
 import { errorMessage, Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
+import { loginRouteName } from './utils/session';
 import { Store } from './utils/store';
 
 // Out of the first paint's path: the consent page, the login page and the services.

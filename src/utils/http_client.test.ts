@@ -191,9 +191,13 @@ describe('the -401 rule', () => {
     store.user = new User({ access_token: 'tok-1' });
   });
 
-  it('only forgets the user while the login page is on top', async () => {
+  it.each([
+    ['on top', ['/lz_tab', '/login']],
+    ['under the agreement sheet', ['/lz_tab', '/login', undefined]],
+    ['under a page pushed over it', ['/login', 'CommonWebPage']],
+  ])('only forgets the user while a login page is in the stack (%s)', async (_where, stack) => {
     const { navigator, pushed } = fakeNavigator();
-    routeObserver.didPush({ id: 1, name: '/login', navigator });
+    stack.forEach((name, i) => routeObserver.didPush({ id: i + 1, name, navigator }));
     const emit = vi.spyOn(new EventBus(), 'emit');
     reply({ resultCode: -401, resultMessage: '登录已失效' });
     await expect(HttpClient.post('/x', core)).rejects.toMatchObject({ resultCode: '-401' });

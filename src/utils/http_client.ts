@@ -8,7 +8,7 @@ import { LocationManager } from './location_manager';
 import { redactJsonText, redactUrl } from './log_redaction';
 import { Logger } from './logger';
 import { routeObserver } from './route_observer';
-import { signOut } from './session';
+import { isLoginOpen, loginRouteName, signOut } from './session';
 import { Store } from './store';
 import { originOf } from './url_origin';
 
@@ -134,16 +134,19 @@ function isServiceUrl(url: string): boolean {
   );
 }
 
-/** The -401 rule: forget the user and, unless login already shows, open it once. */
+/**
+ * The -401 rule: forget the user and, unless a login page is already in the stack (a sheet
+ * over it included), sign out and open one.
+ */
 function resetLogin(): void {
   const top = routeObserver.top;
-  if (!top || top.name === '/login') {
+  if (!top || isLoginOpen()) {
     new Store().user = undefined;
     return;
   }
   signOut('[http client]');
   // Nobody waits for it; a failure is only logged.
-  top.navigator.pushNamed('/login').catch((error: unknown) => Logger.error(`[http client] open login: ${failureText(error)}`));
+  top.navigator.pushNamed(loginRouteName).catch((error: unknown) => Logger.error(`[http client] open login: ${failureText(error)}`));
 }
 
 /** The one road to the operator's back end. */

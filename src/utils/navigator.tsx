@@ -71,13 +71,13 @@ interface RouteEntry {
   readonly id: number;
   readonly build: () => ReactNode;
   readonly kind: RouteKind;
-  readonly settings: RouteSettings;
+  settings: RouteSettings;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   /** The first route of a navigator appears without the slide-in. */
   readonly animate: boolean;
   readonly resolve: (value: unknown) => void;
-  readonly observed: ObservedRoute;
+  observed: ObservedRoute;
   readonly willPop: WillPopHandler[];
   info: RouteInfo;
 }
@@ -205,6 +205,17 @@ class NavigatorController implements HistoryOwner {
     this.generate = generate ?? (() => null);
   }
 
+  /** Gives `entry` the route name `name` (a page that is always known by one name). */
+  rename(entry: RouteEntry, name: string): void {
+    if (entry.settings.name === name || !this.stack.includes(entry)) return;
+    const old = entry.observed;
+    entry.settings = { ...entry.settings, name };
+    entry.observed = { ...old, name };
+    entry.info = { ...entry.info, name };
+    if (this.attached) this.observer.didReplace(old, entry.observed);
+    this.setStack([...this.stack]);
+  }
+
   registerWillPop(entry: RouteEntry, handler: WillPopHandler): () => void {
     entry.willPop.push(handler);
     return () => {
@@ -314,6 +325,7 @@ interface RouteContextValue {
   navigator: NavigatorApi;
   route: RouteInfo;
   registerWillPop: (handler: WillPopHandler) => () => void;
+  rename: (name: string) => void;
 }
 
 const RouteContext = createContext<RouteContextValue | null>(null);
@@ -357,6 +369,15 @@ export function useWillPop(handler: WillPopHandler): void {
     latest.current = handler;
   });
   useEffect(() => register?.(() => latest.current()), [register]);
+}
+
+/**
+ * Names the calling component's route `name`, however the route was pushed (a plain push
+ * carries no name): for a page that others look for by its route name.
+ */
+export function useRouteName(name: string): void {
+  const rename = useContext(RouteContext)?.rename;
+  useLayoutEffect(() => rename?.(name), [rename, name]);
 }
 
 export interface NavigatorHostProps {
@@ -409,6 +430,7 @@ const RouteFrame = memo(function RouteFrame({ entry, info, controller, covered }
       navigator: controller.api,
       route: info,
       registerWillPop: (handler) => controller.registerWillPop(entry, handler),
+      rename: (name) => controller.rename(entry, name),
     }),
     [controller, entry, info],
   );

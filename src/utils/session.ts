@@ -2,12 +2,21 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { User } from '../models/login/user';
 import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from './event_bus';
 import { errorMessage, Logger } from './logger';
+import { routeObserver } from './route_observer';
 import { Store } from './store';
 
 /*
  * Signing in and out: the only place that changes who is signed in (the login page, the
  * -401 rule, the settings page's logout). Everyone else listens to the two bus events.
  */
+
+/** The route name of every route that shows the login page (the -401 rule looks for it). */
+export const loginRouteName = '/login';
+
+/** True while a login page is anywhere in the route stack (under a sheet or a dialog too). */
+export function isLoginOpen(): boolean {
+  return routeObserver.routes.some((route) => route.name === loginRouteName);
+}
 
 /**
  * Makes `user` the signed-in user, saves the login reply's "data" (`savedJson`, as it

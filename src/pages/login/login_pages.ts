@@ -1,5 +1,5 @@
 import { registerPages } from '../../utils/page_table';
-import { loginRouteName } from './login_route';
+import { loginRouteName } from '../../utils/session';
 
 declare module '../../utils/page_table' {
   interface PageArguments {

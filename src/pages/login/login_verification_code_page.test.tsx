@@ -13,7 +13,7 @@ import { rootNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
 import { Store } from '../../utils/store';
-import { agreementPromptText, loginBlocker, pushLoginPage } from './login_verification_code_page';
+import { agreementPromptText, LoginVerificationCodePage, loginBlocker, pushLoginPage } from './login_verification_code_page';
 
 vi.mock('../../utils/overlay', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/overlay')>()),
@@ -67,6 +67,18 @@ async function requestsTo(path: string) {
   await recorder.settled();
   return recorder.byPath(path).map((r) => r.body);
 }
+
+describe('the route of the login page', () => {
+  it.each([
+    ['pushed as a plain page', undefined],
+    ['pushed under another name', 'LoginVerificationCodePage'],
+  ])('is named "/login" also when %s', async (_way, name) => {
+    act(() => {
+      void rootNavigator.push(() => <LoginVerificationCodePage />, { settings: { name } });
+    });
+    expect(routeObserver.routes.map((route) => route.name)).toEqual(['/', '/login', '/login']);
+  });
+});
 
 describe('loginBlocker: the login checks in their order', () => {
   it.each([
@@ -161,7 +173,8 @@ describe('logging in', () => {
     expect(await requestsTo('/authentication/mobile')).toEqual([]);
   });
 
-  it('saves the user, tells the app, binds the push account and closes with true', async () => {
+  it('saves the user, tells the app, binds the push account with the empty "pushAccount" and closes with true', async () => {
+    // Even a device that knows its push registration id sends none.
     (pushLayer.get() as FakePush).registrationId = '1a0018970a8b2c3d';
     const heard = vi.fn();
     new EventBus().on(loginStateChanged, heard);
@@ -177,7 +190,7 @@ describe('logging in', () => {
     const saved = (protectedStorageLayer.get() as FakeProtectedStorage).values.get('userInfoJson');
     expect(JSON.parse(saved!)).toMatchObject({ username: '13800138000', id: store.user?.id, access_token: store.user?.access_token });
     await waitFor(async () =>
-      expect(await requestsTo('/message/push/bindUserPushAccount')).toEqual([{ userId: store.user?.id, pushType: 'JG', pushAccount: '1a0018970a8b2c3d' }]),
+      expect(await requestsTo('/message/push/bindUserPushAccount')).toEqual([{ userId: store.user?.id, pushType: 'JG', pushAccount: '' }]),
     );
     new EventBus().off(loginStateChanged, heard);
   });

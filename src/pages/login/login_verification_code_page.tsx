@@ -1,29 +1,26 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import loginLogo from '../../assets/images/login_logo.svg';
 import { Config } from '../../config';
 import { User } from '../../models/login/user';
-import { pushLayer } from '../../platform/push';
 import { ThemeColors } from '../../theme_colors';
 import { DateUtil } from '../../utils/date_util';
 import type { JsonMap } from '../../utils/http_client';
 import { errorMessage, Logger } from '../../utils/logger';
-import { rootNavigator, useNavigator, type NavigatorApi } from '../../utils/navigator';
-import { dismiss, toast, withLoading } from '../../utils/overlay';
+import { rootNavigator, useNavigator, useRouteName, type NavigatorApi } from '../../utils/navigator';
+import { toast } from '../../utils/overlay';
+import { usePageWork } from '../../utils/page_work';
 import { postAccount, postCommon } from '../../utils/service_requests';
-import { signIn } from '../../utils/session';
+import { loginRouteName, signIn } from '../../utils/session';
 import { Store } from '../../utils/store';
 import { ValidateUtil } from '../../utils/validate_util';
 import { CountdownWidget } from '../../widgets/common/countdown_widget';
 import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
-import { LZAppBar } from '../../widgets/common/lz_app_bar';
 import { LZDivider } from '../../widgets/common/lz_divider';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { LZTipDialog } from '../../widgets/common/lz_tip_dialog';
+import { Page } from '../../widgets/common/page';
 import { showLoginRuleDialog } from '../../widgets/login/login_rule_dialog';
-import { loginRouteName } from './login_route';
 import { filledButtonText } from '../../widgets/common/button_text';
-
-export { loginRouteName } from './login_route';
 
 /** The remaining seconds, two digits, then "s后重试". */
 export const resendCountdownFormat = 'sss后重试';
@@ -65,16 +62,10 @@ export async function mobile(mobileNumber: string, smsCode: string): Promise<{ u
 }
 
 
-/** Ties the signed-in user to this device's push registration; a failure is only logged. */
+/** Ties the signed-in user to push messages; no registration id is sent. A failure is only logged. */
 export async function bindUserPushAccount(): Promise<void> {
   try {
-    let pushAccount = '';
-    try {
-      pushAccount = await pushLayer.get().getRegistrationId();
-    } catch (error) {
-      Logger.warn(`[login] push registration id unknown: ${errorMessage(error)}`);
-    }
-    await postCommon('/message/push/bindUserPushAccount', { userId: new Store().user?.id ?? '', pushType: 'JG', pushAccount });
+    await postCommon('/message/push/bindUserPushAccount', { userId: new Store().user?.id ?? '', pushType: 'JG', pushAccount: '' });
   } catch (error) {
     Logger.warn(`[login] push binding failed: ${errorMessage(error)}`);
   }
@@ -83,6 +74,9 @@ export async function bindUserPushAccount(): Promise<void> {
 /** The SMS-code login page: closes with true after a successful login, else with nothing. */
 export function LoginVerificationCodePage() {
   const nav = useNavigator();
+  // However it was pushed, the -401 rule must find this page by its name.
+  useRouteName(loginRouteName);
+  const work = usePageWork();
   const [mobileText, setMobileText] = useState('');
   const [code, setCode] = useState('');
   const [protocolStatus, setProtocolStatus] = useState(false);
@@ -90,17 +84,8 @@ export function LoginVerificationCodePage() {
   const [endTime, setEndTime] = useState(0);
   const mobileField = useRef<HTMLInputElement>(null);
   const codeField = useRef<HTMLInputElement>(null);
+  // The send reply reads it after the await, where the state of the tap is stale.
   const countingNow = useRef(false);
-  const mounted = useRef(false);
-  const showedLoading = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (showedLoading.current) dismiss();
-    };
-  }, []);
 
   const codeStatus = isValidMobile(mobileText);
   const loginStatus = loginBlocker({ mobile: mobileText, code, protocolStatus }) === undefined;
@@ -108,16 +93,6 @@ export function LoginVerificationCodePage() {
   const unfocus = () => {
     mobileField.current?.blur();
     codeField.current?.blur();
-  };
-
-  // Leaving the page closes the overlay only while one of its own requests runs.
-  const whileLoading = async <T,>(run: () => Promise<T>, onError: (error: unknown) => void): Promise<T | undefined> => {
-    showedLoading.current = true;
-    try {
-      return await withLoading(run, { text: '', onError });
-    } finally {
-      showedLoading.current = false;
-    }
   };
 
   const startCounting = (counting: boolean) => {
@@ -131,11 +106,16 @@ export function LoginVerificationCodePage() {
       toast(invalidMobileText);
       return;
     }
-    const sent = await whileLoading(() => sendVerifyCode(mobileText.trim()), (error) => toast(String(error)));
-    if (sent !== undefined && mounted.current && !countingNow.current) {
-      setEndTime(DateUtil.getNowDayStamp());
-      startCounting(true);
-    }
+    await work.run(
+      'sendCode',
+      () => sendVerifyCode(mobileText.trim()),
+      () => {
+        if (countingNow.current) return;
+        setEndTime(DateUtil.getNowDayStamp());
+        startCounting(true);
+      },
+      { loading: '' },
+    );
   };
 
   const showTip = (content: string, options: { cancelText?: string; confirmText: string; onConfirm?: () => void }) => {
@@ -154,16 +134,16 @@ export function LoginVerificationCodePage() {
         showTip(agreementPromptText, { cancelText: '不同意', confirmText: '同意', onConfirm: () => setProtocolStatus(true) });
         return;
     }
-    const login = await whileLoading(
+    await work.run(
+      'login',
       () => mobile(mobileText.trim(), code),
-      (error) => {
-        if (mounted.current) showTip(String(error), { confirmText: '确定' });
+      (login) => {
+        signIn(login.user, login.data);
+        void bindUserPushAccount();
+        nav.pop(true);
       },
+      { loading: '', onError: (error) => showTip(String(error), { confirmText: '确定' }) },
     );
-    if (login === undefined || !mounted.current) return;
-    signIn(login.user, login.data);
-    void bindUserPushAccount();
-    nav.pop(true);
   };
 
   const config = new Config();
@@ -179,8 +159,7 @@ export function LoginVerificationCodePage() {
 
   return (
     <LZGestureDetector style={pageStyle} onTap={unfocus}>
-      <LZAppBar showBack />
-      <div style={bodyStyle}>
+      <Page background="#FFFFFF" bodyStyle={bodyStyle}>
         <div style={{ height: 30 }} />
         <img src={loginLogo} alt="澜筑" style={{ display: 'block', alignSelf: 'center' }} />
         <div style={{ height: 40 }} />
@@ -257,7 +236,7 @@ export function LoginVerificationCodePage() {
         <LZGestureDetector style={{ ...loginButtonStyle, background: loginStatus ? '#000000' : 'rgba(0, 0, 0, 0.15)' }} onTap={() => void onLogin()}>
           <span role="button">登录</span>
         </LZGestureDetector>
-      </div>
+      </Page>
     </LZGestureDetector>
   );
 }
@@ -289,7 +268,7 @@ export function pushLoginPage(navigator: NavigatorApi = rootNavigator): Promise<
   return navigator.push<boolean>(() => <LoginVerificationCodePage />, { settings: { name: loginRouteName } });
 }
 
-const pageStyle: CSSProperties = { flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
+const pageStyle: CSSProperties = { flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' };
 const bodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', padding: '0 15px' };
 const fieldStyle: CSSProperties = {
   display: 'block',
