@@ -3,10 +3,10 @@ import { registerTestHook } from '../../platform/test_hook';
 import { useNavigator, rootNavigator } from '../../utils/navigator';
 import { dismiss } from '../../utils/overlay';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
-import { LZAppBar } from '../../widgets/common/lz_app_bar';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { LZInWebView } from '../../widgets/common/lz_inwebview';
 import { showShareDialog } from '../../widgets/common/lz_share_dialog';
+import { Page } from '../../widgets/common/page';
 
 export interface CommonWebPageProps {
   /** The app bar's title ("" when absent). */
@@ -37,32 +37,30 @@ export function CommonWebPage({ title, url, showInvite, customUserAgent, showLoa
   // The web view owns the overlay; whatever it left up goes with the page.
   useEffect(() => () => dismiss(), []);
 
-  return (
-    <div style={column}>
-      {hideAppBar === undefined ? (
-        <LZAppBar title={title ?? ''} showBack backgroundColor="#FFFFFF" fontWeight={600} />
-      ) : (
-        <div style={{ height: 40, flexShrink: 0 }} />
-      )}
-      <LZInWebView url={url} customUserAgent={customUserAgent} showLoading={showLoading} noToken={noToken} />
-      {showInvite === true && (
-        <div style={inviteBar}>
-          <LZGestureDetector
-            onTap={() => void showShareDialog(nav, { url, title: '', description: inviteDescription })}
-            style={blackBarButtonStyle}
-          >
-            邀请好友，共享好礼
-          </LZGestureDetector>
-        </div>
-      )}
+  const inviteButton = (
+    <div style={inviteBar}>
+      <LZGestureDetector onTap={() => void showShareDialog(nav, { url, title: '', description: inviteDescription })} style={blackBarButtonStyle}>
+        邀请好友，共享好礼
+      </LZGestureDetector>
     </div>
+  );
+
+  return (
+    <Page
+      title={title ?? ''}
+      appBarProps={{ backgroundColor: '#FFFFFF', fontWeight: 600 }}
+      appBar={hideAppBar === undefined ? undefined : <div style={{ height: 40, flexShrink: 0 }} />}
+      body="fill"
+      bottomBar={showInvite === true ? inviteButton : undefined}
+    >
+      <LZInWebView url={url} customUserAgent={customUserAgent} showLoading={showLoading} noToken={noToken} />
+    </Page>
   );
 }
 
 // Browser tests open a web page before any screen of the app links to one.
 registerTestHook('openWebPage', (props: CommonWebPageProps) => rootNavigator.push(() => <CommonWebPage {...props} />));
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' };
 const inviteBar: CSSProperties = {
   height: 55,
   flexShrink: 0,

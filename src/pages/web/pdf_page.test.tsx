@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mocks/node';
 import { downloaderLayer, FakeDownloader } from '../../platform/downloader';
 import { PortRegistry } from '../../platform/port_registry';
 import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
-import { rootNavigator } from '../../utils/navigator';
+import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { dismiss, isLoadingShown } from '../../utils/overlay';
 import { contractFileName, downloadCallback, downloadFailedText, downloaderPortName, loadFailedText, PDFPage, type PDFPageProps } from './pdf_page';
 import type { PdfViewerProps } from './pdf_viewer';
@@ -83,6 +83,29 @@ describe('showing the contract', () => {
     expect(await screen.findByText(loadFailedText)).toBeInTheDocument();
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
     expect(screen.getByText('合同下载')).toBeInTheDocument();
+  });
+
+  it('checks the permission, fetches the PDF and reads the stored tasks once, also under StrictMode', async () => {
+    let fetches = 0;
+    server.use(
+      http.get('https://files.standin.lanzhu.test/contracts/:file', () => {
+        fetches += 1;
+        return HttpResponse.arrayBuffer(pdfBytes.buffer);
+      }),
+    );
+    // React doubles the effects of a tree that starts in StrictMode, as the app's root does.
+    cleanup();
+    act(() => {
+      render(
+        <StrictMode>
+          <NavigatorHost home={() => <PDFPage link={link} showDownload />} />
+        </StrictMode>,
+      );
+    });
+    expect(await screen.findByText('6 bytes')).toBeInTheDocument();
+    await prepared();
+    const once = (method: string) => downloader.calls.filter((c) => c.method === method).length;
+    expect([fetches, once('checkPermission'), once('loadTasks')]).toEqual([1, 1, 1]);
   });
 
   it('without the storage permission fetches nothing and says so', async () => {

@@ -1,16 +1,17 @@
 import { ProgressBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Config } from '../../config';
-import { downloaderLayer, type DownloadTaskStatus } from '../../platform/downloader';
+import { downloaderLayer, type DownloaderApi, type DownloadTaskStatus } from '../../platform/downloader';
 import { PortRegistry, ReceivePort } from '../../platform/port_registry';
 import { registerTestHook } from '../../platform/test_hook';
 import { sendRequest } from '../../utils/http_transport';
 import { errorMessage, Logger } from '../../utils/logger';
 import { rootNavigator } from '../../utils/navigator';
 import { dismiss, showLoading, toast } from '../../utils/overlay';
+import { usePageWork } from '../../utils/page_work';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
-import { LZAppBar } from '../../widgets/common/lz_app_bar';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
+import { Page } from '../../widgets/common/page';
 import { PdfViewer } from './pdf_viewer';
 
 export interface PDFPageProps {
@@ -95,6 +96,39 @@ interface ItemHolder {
   task: TaskInfo;
 }
 
+/** The PDF once the permission allows it; undefined without the permission (nothing is fetched). */
+async function fetchPermittedPdf(permission: Promise<boolean>, link: string): Promise<PdfFile | undefined> {
+  return (await permission) ? createFileOfPdfUrl(link) : undefined;
+}
+
+interface DownloadList {
+  tasks: TaskInfo[];
+  /** Where downloads go; undefined without the permission. */
+  savedDir?: string;
+  permitted: boolean;
+}
+
+/**
+ * The page's one download task, with the id and progress of a stored task of the same link
+ * (not its status: "合同下载" downloads again), and the save directory once permitted.
+ */
+async function prepareDownloads(downloader: DownloaderApi, link: string, permission: Promise<boolean>): Promise<DownloadList> {
+  const stored = await downloader.loadTasks();
+  const tasks: TaskInfo[] = [{ name: '', link, progress: 0, status: 'undefined', requested: false }];
+  for (const s of stored) {
+    for (const t of tasks) {
+      if (t.link === s.url) {
+        t.taskId = s.taskId;
+        t.progress = s.progress;
+      }
+    }
+  }
+  if (!(await permission)) return { tasks, permitted: false };
+  const savedDir = await downloader.findLocalPath();
+  if (savedDir) downloader.ensureDir(savedDir).catch((error: unknown) => Logger.error(`[pdf] save directory not made: ${errorMessage(error)}`));
+  return { tasks, savedDir, permitted: true };
+}
+
 
 function showDownloadedToast(): void {
   dismiss();
@@ -117,29 +151,41 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
   const requestTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    let live = true;
+  usePageWork((work) => {
     const downloader = downloaderLayer.get();
-    const documents = [{ name: '', link }];
     // One permission check serves both the display and the downloads.
     const permission = downloader.checkPermission();
-
-    permission
-      .then(async (granted) => {
-        if (!granted) return;
-        try {
-          const fetched = await createFileOfPdfUrl(link);
-          if (!live) return;
-          dismiss();
-          setFile(fetched);
-        } catch (error) {
+    permission.catch((error: unknown) => Logger.error(`[pdf] permission check failed: ${errorMessage(error)}`));
+    void work.run(
+      'pdf',
+      () => fetchPermittedPdf(permission, link),
+      (fetched) => {
+        if (!fetched) return;
+        dismiss();
+        setFile(fetched);
+      },
+      {
+        onError: (error) => {
           dismiss();
           console.log(`Error parsing asset file! ${errorMessage(error)}`);
-          if (live) setErrorText(loadFailedText);
-        }
-      })
-      .catch((error: unknown) => Logger.error(`[pdf] permission check failed: ${errorMessage(error)}`));
+          setErrorText(loadFailedText);
+        },
+      },
+    );
+    void work.run(
+      'downloads',
+      () => prepareDownloads(downloader, link, permission),
+      (list) => {
+        tasks.current = list.tasks;
+        localPath.current = list.savedDir;
+        if (!list.permitted) toast('权限不够');
+        rebuild();
+      },
+      { onError: (error) => Logger.error(`[pdf] download list not prepared: ${errorMessage(error)}`) },
+    );
+  });
 
+  useEffect(() => {
     // The port name belongs to the open page; a page opened later takes it over.
     const port = new ReceivePort<DownloadReport>();
     PortRegistry.removePortNameMapping(downloaderPortName);
@@ -158,42 +204,14 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
       }
       rebuild();
     });
-
-    downloader.registerCallback(downloadCallback, { step: 10 });
-
-    const prepare = async () => {
-      const stored = await downloader.loadTasks();
-      const list: TaskInfo[] = documents.map((d) => ({ name: d.name, link: d.link, progress: 0, status: 'undefined', requested: false }));
-      // A stored task gives its id and progress, not its status: "合同下载" downloads again.
-      for (const s of stored) {
-        for (const t of list) {
-          if (t.link === s.url) {
-            t.taskId = s.taskId;
-            t.progress = s.progress;
-          }
-        }
-      }
-      tasks.current = list;
-      if (await permission) {
-        localPath.current = await downloader.findLocalPath();
-        const dir = localPath.current;
-        if (dir) downloader.ensureDir(dir).catch((error: unknown) => Logger.error(`[pdf] save directory not made: ${errorMessage(error)}`));
-      } else {
-        toast('权限不够');
-      }
-      if (live) rebuild();
-    };
-    prepare().catch((error: unknown) => Logger.error(`[pdf] download list not prepared: ${errorMessage(error)}`));
+    downloaderLayer.get().registerCallback(downloadCallback, { step: 10 });
 
     return () => {
-      live = false;
       clearTimeout(requestTimer.current);
       if (PortRegistry.lookupPortByName(downloaderPortName) === port.sendPort) PortRegistry.removePortNameMapping(downloaderPortName);
       port.close();
       dismiss();
     };
-    // The page is set up once for the link it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const requestDownload = async (task: TaskInfo) => {
@@ -244,41 +262,38 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
   const items: ItemHolder[] = (tasks.current ?? []).map((task) => ({ task }));
 
   return (
-    <div style={column}>
-      <LZAppBar title="合同签约" showBack />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {file && (
-          <PdfViewer
-            data={file.data}
-            style={viewerBox}
-            onRender={() => setReady(true)}
-            onPageChanged={(page, total) => console.log(`page change: ${page}/${total}`)}
-            onError={(error) => {
-              console.log(String(error));
-              setErrorText(String(error));
-            }}
-            onPageError={(page, error) => {
-              console.log(`${page}: ${String(error)}`);
-              setErrorText(`${page}: ${String(error)}`);
-            }}
-            onLinkHandler={(uri) => console.log(`goto uri: ${uri}`)}
-          />
-        )}
-        {errorText !== '' ? (
-          <div style={centred}>{errorText}</div>
-        ) : ready ? null : (
-          <div style={centred}>
-            <SpinLoading color="primary" />
-          </div>
-        )}
-        {showDownload === true && items.length > 0 && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 2 }}>
-            <DownloadItem holder={items[0]} onAction={onAction} />
-          </div>
-        )}
-        <div style={{ height: 2 }} />
-      </div>
-    </div>
+    <Page title="合同签约" body="fill" bodyStyle={{ position: 'relative' }}>
+      {file && (
+        <PdfViewer
+          data={file.data}
+          style={viewerBox}
+          onRender={() => setReady(true)}
+          onPageChanged={(page, total) => console.log(`page change: ${page}/${total}`)}
+          onError={(error) => {
+            console.log(String(error));
+            setErrorText(String(error));
+          }}
+          onPageError={(page, error) => {
+            console.log(`${page}: ${String(error)}`);
+            setErrorText(`${page}: ${String(error)}`);
+          }}
+          onLinkHandler={(uri) => console.log(`goto uri: ${uri}`)}
+        />
+      )}
+      {errorText !== '' ? (
+        <div style={centred}>{errorText}</div>
+      ) : ready ? null : (
+        <div style={centred}>
+          <SpinLoading color="primary" />
+        </div>
+      )}
+      {showDownload === true && items.length > 0 && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 2 }}>
+          <DownloadItem holder={items[0]} onAction={onAction} />
+        </div>
+      )}
+      <div style={{ height: 2 }} />
+    </Page>
   );
 }
 
@@ -310,7 +325,6 @@ export function DownloadItem({ holder, onAction }: DownloadItemProps) {
 // Browser tests open the contract page before the contract list exists.
 registerTestHook('openPdfPage', (props: PDFPageProps) => rootNavigator.push(() => <PDFPage {...props} />));
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' };
 const viewerBox: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 64 };
 const centred: CSSProperties = {
   position: 'absolute',
