@@ -1,14 +1,16 @@
 // Cold-start benchmark: the production app against a blank React + antd-mobile page,
 // both built by the same toolchain, on a throttled phone-sized headless Chromium.
 //
-//   npm run bench -- [--runs N] [--text 我的] [--home-text 推荐门店] [--scroll-runs N] [--skip-build] [--timeout MS]
+//   npm run bench -- [--runs N] [--text 我的] [--home-text 推荐门店] [--scroll-runs N] [--memory-cycles N] [--skip-build] [--timeout MS]
 //
-// Prints each median, their ratio and the gzip size of the JavaScript loaded before the
-// measured paint, with "target met"/"target missed" for each. Also measures the home tab's
-// first paint of its content with the back end's sample replies served at once, as a ratio
-// to the blank page, and the frames dropped while the home page and a 200-store list
-// scroll. Exits 0 whatever the figures; exits 1 only when it could not measure (build
-// failed, text never painted).
+// Prints each median with the spread of its runs, and a verdict per goal: the shell's paint
+// at most 1.2× the blank page's, at most 120 KB gzip of JavaScript before it, the home tab's
+// content (the recommended stores' title and the first card's picture painted) at most 2×
+// the blank page's. The app's requests are answered by a local server with the headers and
+// the preflight a real back end sends. Then the frames dropped while the home page and a
+// 200-store list scroll, and memory over 20 openings and closings of the store details
+// (listeners and nodes flat, heap growth under 5 KB a cycle). Exits 0 whatever the figures;
+// exits 1 only when it could not measure (build failed, text never painted).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,10 +24,13 @@ const outDir = path.join(repo, 'bench', 'out');
 const appOut = path.join(outDir, 'app');
 const blankOut = path.join(outDir, 'blank');
 
-const TARGET_RATIO = 1.5;
-const TARGET_JS_KB = 150;
+const TARGET_RATIO = 1.2;
+const TARGET_JS_KB = 120;
+const TARGET_HOME_RATIO = 2;
+/** Heap growth allowed per store-details cycle, after garbage collection. */
+const TARGET_HEAP_PER_CYCLE = 5 * 1024;
 const KB = 1024;
-const MIN_RUNS = 5;
+const MIN_RUNS = 9;
 
 const CPU_SLOWDOWN = 4;
 const PHONE = {
@@ -41,7 +46,7 @@ const PHONE = {
 // Options
 
 function parseArgs(argv) {
-  const options = { runs: 7, text: '我的', blankText: '澜筑', homeText: '推荐门店', scrollRuns: 3, skipBuild: false, timeout: 30_000 };
+  const options = { runs: 9, text: '我的', blankText: '澜筑', homeText: '推荐门店', scrollRuns: 3, memoryCycles: 20, skipBuild: false, timeout: 30_000 };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -54,12 +59,13 @@ function parseArgs(argv) {
     else if (arg === '--blank-text') options.blankText = value();
     else if (arg === '--home-text') options.homeText = value();
     else if (arg === '--scroll-runs') options.scrollRuns = Number.parseInt(value(), 10);
+    else if (arg === '--memory-cycles') options.memoryCycles = Number.parseInt(value(), 10);
     else if (arg === '--timeout') options.timeout = Number.parseInt(value(), 10);
     else if (arg === '--skip-build') options.skipBuild = true;
     else if (arg === '--help' || arg === '-h') {
       console.log(
-        'usage: node bench/cold_start.mjs [--runs N (>=5, default 7)] [--text 我的] [--blank-text 澜筑] [--home-text 推荐门店] ' +
-          '[--scroll-runs N (default 3, 0 skips)] [--skip-build] [--timeout MS]',
+        'usage: node bench/cold_start.mjs [--runs N (>=9, default 9)] [--text 我的] [--blank-text 澜筑] [--home-text 推荐门店] ' +
+          '[--scroll-runs N (default 3, 0 skips)] [--memory-cycles N (default 20, 0 skips)] [--skip-build] [--timeout MS]',
       );
       process.exit(0);
     } else throw new Error(`unknown option ${arg}`);
@@ -71,32 +77,42 @@ function parseArgs(argv) {
   }
   if (!Number.isFinite(options.timeout) || options.timeout <= 0) throw new Error('--timeout needs a positive number');
   if (!Number.isFinite(options.scrollRuns) || options.scrollRuns < 0) throw new Error('--scroll-runs needs a number ≥ 0');
+  if (!Number.isFinite(options.memoryCycles) || options.memoryCycles < 0) throw new Error('--memory-cycles needs a number ≥ 0');
+  if (options.memoryCycles > 0 && options.memoryCycles < MEMORY_FIRST_CYCLE + 2) {
+    console.log(`note: --memory-cycles ${options.memoryCycles} raised to ${MEMORY_FIRST_CYCLE + 2}`);
+    options.memoryCycles = MEMORY_FIRST_CYCLE + 2;
+  }
   return options;
 }
 
 // ---------------------------------------------------------------------------------------
 // Builds
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: repo, stdio: 'inherit', env: { ...env, ...process.env, NODE_ENV: 'production' } });
+function run(command, args, env = {}, forced = {}) {
+  const result = spawnSync(command, args, { cwd: repo, stdio: 'inherit', env: { ...env, ...process.env, ...forced, NODE_ENV: 'production' } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
 }
 
+/** Hosts of the bench's back end: Chromium resolves every one of them to the local reply server. */
+const BENCH_HOSTS = '*.bench.lanzhu.test';
+
 /**
- * Base URLs for a build without its own (no .env.production, no VITE_* in the environment):
- * the bench answers their requests itself, so any host does. Set ones win.
+ * The bench's build points every service at a host of its own under BENCH_HOSTS, so the
+ * requests go over the network stack as on a phone (cross-origin, preflight included) to
+ * the bench's reply server. These win over any VITE_* of the environment: the figures
+ * would otherwise time a real back end.
  */
 const benchBaseUrls = {
   ...Object.fromEntries(
-    ['COMMON', 'CORE', 'SALE', 'ACCOUNT', 'PAYMENT'].map((service) => [`VITE_${service}_BASE_URL`, `https://${service.toLowerCase()}.bench.lanzhu.test`]),
+    ['COMMON', 'CORE', 'SALE', 'ACCOUNT', 'PAYMENT'].map((service) => [`VITE_${service}_BASE_URL`, `http://${service.toLowerCase()}.bench.lanzhu.test`]),
   ),
   // A production build refuses to start without the H5 site.
-  VITE_H5_BASE_URL: 'https://h5.bench.lanzhu.test/#/',
+  VITE_H5_BASE_URL: 'http://h5.bench.lanzhu.test/#/',
 };
 
 function buildAll() {
   console.log('building the app (production) into bench/out/app …');
-  run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench/out/app', '--emptyOutDir', '--logLevel', 'warn'], benchBaseUrls);
+  run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench/out/app', '--emptyOutDir', '--logLevel', 'warn'], {}, benchBaseUrls);
   console.log('building the blank page into bench/out/blank …');
   run('npx', ['vite', 'build', '--mode', 'production', '--config', 'bench/blank/vite.config.ts']);
 }
@@ -137,6 +153,9 @@ function standInTraces(dir) {
 
 /** Stores in the find tab's list while the scroll is measured. */
 const SCROLL_STORES = 200;
+const RECOMMENDED_PATH = '/product/houseinfo/searchListApartmentForUserHomePage';
+const DETAIL_PATH = '/product/houseinfo/searchDetailApartmentForUser';
+const ROOM_TYPES_PATH = '/product/houseinfo/searchListRMByHouseForUser';
 const sampleRepliesFile = path.join(outDir, 'sample_replies.json');
 const sampleImagesDir = path.join(repo, 'src', 'mocks', 'images');
 
@@ -156,7 +175,15 @@ async function buildSampleReplies() {
   });
   try {
     const { homeAndStoreReplies } = await vite.ssrLoadModule('/src/mocks/data/sample_replies.ts');
+    const { storeDetailFor, roomTypesFor } = await vite.ssrLoadModule('/src/mocks/data/store_details.ts');
+    const { okBody } = await vite.ssrLoadModule('/src/mocks/envelope.ts');
     const replies = homeAndStoreReplies(SCROLL_STORES);
+    // The store details of the recommended stores, for the memory cycles.
+    const recommended = replies.find((reply) => reply.path === RECOMMENDED_PATH).body.houseViews;
+    for (const store of recommended) {
+      replies.push({ service: 'core', path: DETAIL_PATH, houseId: store.houseId, body: okBody({ detail: storeDetailFor(store.houseId) ?? null }) });
+      replies.push({ service: 'core', path: ROOM_TYPES_PATH, houseId: store.houseId, body: okBody({ roomModelViews: roomTypesFor(store.houseId) }) });
+    }
     mkdirSync(outDir, { recursive: true });
     writeFileSync(sampleRepliesFile, JSON.stringify(replies));
     return replies;
@@ -166,28 +193,56 @@ async function buildSampleReplies() {
 }
 
 /**
- * Answers the sample replies' POSTs at once, by path, whatever the host (the production
- * build has no base URLs of the stand-in), and serves the sample pictures they name.
+ * The bench's back end: answers the sample replies' POSTs by path (a store's details by
+ * the "houseId" of the body) at once, with what a real back end sends across origins: the
+ * preflight's answer and the CORS headers. Chromium reaches it for every BENCH_HOSTS host.
  */
-async function serveSampleReplies(context, replies) {
-  const byPath = new Map(replies.map((reply) => [reply.path, JSON.stringify(reply.body)]));
-  await context.route(
-    (url) => byPath.has(url.pathname),
-    (route) => {
-      const body = byPath.get(new URL(route.request().url()).pathname);
-      if (route.request().method() !== 'POST') return route.fallback();
-      return route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
-    },
-  );
-  await context.route(
-    (url) => url.pathname.startsWith('/src/mocks/images/'),
-    (route) => {
-      const name = path.basename(new URL(route.request().url()).pathname);
-      const file = path.join(sampleImagesDir, name);
-      if (!existsSync(file)) return route.fulfill({ status: 404, body: '' });
-      return route.fulfill({ status: 200, contentType: CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
-    },
-  );
+async function serveReplies(replies) {
+  const byPath = new Map();
+  for (const reply of replies) {
+    const key = reply.houseId === undefined ? reply.path : `${reply.path}#${reply.houseId}`;
+    byPath.set(key, JSON.stringify(reply.body));
+  }
+  const misses = [];
+  const cors = (req) => ({
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+    'Access-Control-Max-Age': '600',
+    'Timing-Allow-Origin': '*',
+    Vary: 'Origin',
+  });
+  const server = createServer((req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors(req)).end();
+      return;
+    }
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => {
+      const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+      let houseId;
+      try {
+        houseId = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}').houseId;
+      } catch {
+        houseId = undefined;
+      }
+      const body = byPath.get(`${pathname}#${houseId}`) ?? byPath.get(pathname);
+      if (req.method !== 'POST' || body === undefined) {
+        misses.push(`${req.method} ${pathname}`);
+        res.writeHead(404, { ...cors(req), 'Content-Type': 'application/json; charset=utf-8' }).end('{"resultCode":404,"resultMessage":"not found"}');
+        return;
+      }
+      const bytes = Buffer.from(body, 'utf8');
+      res.writeHead(200, { ...cors(req), 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+      res.end(bytes);
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return { port: server.address().port, misses, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -218,8 +273,11 @@ const CONTENT_TYPES = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves `root` on 127.0.0.1 at an ephemeral port; unknown paths without an extension get index.html. */
-async function serve(root) {
+/**
+ * Serves `root` on 127.0.0.1 at an ephemeral port; unknown paths without an extension get
+ * index.html. `mounts` maps a path prefix to another directory (the sample pictures).
+ */
+async function serve(root, mounts = {}) {
   const misses = [];
   const server = createServer((req, res) => {
     let pathname;
@@ -229,8 +287,10 @@ async function serve(root) {
       res.writeHead(400).end();
       return;
     }
-    let file = path.resolve(root, `.${pathname}`);
-    if (file !== root && !file.startsWith(root + path.sep)) {
+    const mount = Object.keys(mounts).find((prefix) => pathname.startsWith(prefix));
+    const base = mount ? mounts[mount] : root;
+    let file = path.resolve(base, `.${mount ? pathname.slice(mount.length - 1) : pathname}`);
+    if (file !== base && !file.startsWith(base + path.sep)) {
       res.writeHead(403).end();
       return;
     }
@@ -277,9 +337,14 @@ async function serve(root) {
  * - Both count from the navigation's start (performance.now()), so loading the HTML and
  *   the scripts is included. FCP is recorded as a side figure.
  */
-function measureInPage(targetText) {
+function measureInPage({ text: targetText, image: targetImage }) {
   const MARK = 'lz-bench-target';
-  const state = { elementAt: undefined, rafAt: undefined, fcp: undefined, elementTiming: false };
+  const IMAGE_MARK = 'lz-bench-image';
+  // With a picture to wait for, the figure is the later of the text's and the picture's paint.
+  const state = { elementAt: undefined, textAt: undefined, imageAt: undefined, rafAt: undefined, fcp: undefined, elementTiming: false };
+  const settle = () => {
+    if (state.textAt !== undefined && (!targetImage || state.imageAt !== undefined)) state.elementAt ??= Math.max(state.textAt, state.imageAt ?? 0);
+  };
   window.__lzBench = state;
 
   try {
@@ -294,7 +359,9 @@ function measureInPage(targetText) {
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (entry.identifier === MARK && state.elementAt === undefined) state.elementAt = entry.renderTime || entry.startTime;
+        if (entry.identifier === MARK && state.textAt === undefined) state.textAt = entry.renderTime || entry.startTime;
+        if (entry.identifier === IMAGE_MARK && state.imageAt === undefined) state.imageAt = entry.renderTime || entry.loadTime || entry.startTime;
+        settle();
       }
     }).observe({ type: 'element', buffered: true });
     state.elementTiming = PerformanceObserver.supportedEntryTypes.includes('element');
@@ -315,7 +382,15 @@ function measureInPage(targetText) {
     while (element.parentElement && element !== document.body && getComputedStyle(element).display === 'inline') element = element.parentElement;
     return element;
   };
+  const tagImages = (root) => {
+    if (!targetImage || (root.nodeType !== Node.ELEMENT_NODE && root.nodeType !== Node.DOCUMENT_NODE)) return;
+    const images = root.nodeType === Node.ELEMENT_NODE && root.tagName === 'IMG' ? [root] : root.querySelectorAll('img');
+    for (const img of images) {
+      if (img.getAttribute('src') === targetImage && !img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', IMAGE_MARK);
+    }
+  };
   const tag = (root) =>
+    tagImages(root) ??
     textNodes(root, (node) => {
       if (!matches(node) || !node.parentElement) return;
       const element = aggregating(node.parentElement);
@@ -324,7 +399,14 @@ function measureInPage(targetText) {
 
   const inViewport = (rect) =>
     rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth;
+  const imageShown = () => {
+    if (!targetImage) return true;
+    return [...document.querySelectorAll('img')].some(
+      (img) => img.getAttribute('src') === targetImage && img.complete && img.naturalWidth > 0 && inViewport(img.getBoundingClientRect()),
+    );
+  };
   const visibleTarget = () => {
+    if (!imageShown()) return false;
     let visible = false;
     textNodes(document, (node) => {
       if (visible || !matches(node) || !node.parentElement) return;
@@ -364,15 +446,14 @@ function measureInPage(targetText) {
 }
 
 /** One cold start: fresh context (empty cache and storage), throttled CPU, new tab. */
-async function coldStart(browser, { url, text, consented, timeout, replies }) {
+async function coldStart(browser, { url, text, image, consented, timeout }) {
   const context = await browser.newContext(PHONE);
   try {
-    if (replies) await serveSampleReplies(context, replies);
     if (consented) {
       // Open on the tab shell rather than the first-start consent page.
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
     }
-    await context.addInitScript(measureInPage, text);
+    await context.addInitScript(measureInPage, { text, image });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -391,7 +472,7 @@ async function coldStart(browser, { url, text, consented, timeout, replies }) {
     } catch {
       const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200) ?? '').catch(() => '');
       throw new Error(
-        `"${text}" was not painted within ${timeout} ms at ${url}` +
+        `"${text}"${image ? ` and ${image}` : ''} was not painted within ${timeout} ms at ${url}` +
           (errors.length ? `\n  page errors: ${errors.join(' | ')}` : '') +
           `\n  page shows: ${JSON.stringify(shown)}\n  (use --text to wait for another text)`,
       );
@@ -599,11 +680,10 @@ async function measureScroll(page, cdp, selector, distance) {
 }
 
 /** One run: the home page from top to bottom, then the find tab's 200 stores. */
-async function scrollRun(browser, { url, replies, timeout }) {
+async function scrollRun(browser, { url, timeout }) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
-    await serveSampleReplies(context, replies);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
@@ -624,6 +704,59 @@ async function scrollRun(browser, { url, replies, timeout }) {
     const storeList = '[data-testid="store-list"] [data-testid="easy-list-view"]';
     const stores = await measureScroll(page, cdp, storeList, 12_000);
     return { home, stores, storeCount: await page.evaluate(() => document.querySelectorAll('.lz-store-card').length) };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Memory over store-details cycles
+
+/** The cycle whose figures are the baseline: the first ones warm caches and lazy chunks. */
+const MEMORY_FIRST_CYCLE = 3;
+
+/** JS heap after garbage collection, event listeners and DOM nodes of the page. */
+async function memoryFigures(cdp) {
+  // Twice: what the first collection frees can hold more that the second one frees.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, listeners: jsEventListeners, nodes };
+}
+
+/**
+ * Opens the first recommended store's details by a tap on its card and closes them with
+ * the browser's back button, `cycles` times, after one cycle of warm-up; figures at cycle
+ * MEMORY_FIRST_CYCLE and at the last one. The CPU is not slowed: this counts, not times.
+ */
+async function memoryRun(browser, { url, timeout, cycles }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await pollInPage(page, () => document.querySelector('[data-stack-index="0"]') !== null, undefined, timeout);
+    await page.waitForLoadState('networkidle');
+    const detailsShown = () => document.querySelector('[data-testid="store-details"] [data-testid="store-details-scroll"]') !== null;
+    const cycle = async () => {
+      await tapOn(page, cdp, '[data-stack-index="0"]');
+      await pollInPage(page, detailsShown, undefined, timeout);
+      await page.waitForLoadState('networkidle');
+      await sleep(300);
+      await page.evaluate(() => history.back());
+      await pollInPage(page, () => document.querySelector('[data-testid="store-details"]') === null, undefined, timeout);
+      // Let the tap throttle's second pass and any closing animation end.
+      await sleep(1100);
+    };
+    await cycle();
+    const figures = {};
+    for (let i = 1; i <= cycles; i++) {
+      await cycle();
+      if (i === MEMORY_FIRST_CYCLE || i === cycles) figures[i] = await memoryFigures(cdp);
+    }
+    return { first: figures[MEMORY_FIRST_CYCLE], last: figures[cycles], cycles };
   } finally {
     await context.close();
   }
@@ -668,25 +801,38 @@ async function main() {
   console.log(`sample replies of the home and find tabs (${SCROLL_STORES} stores) → ${path.relative(repo, sampleRepliesFile)}`);
   const replies = await buildSampleReplies();
 
-  const app = await serve(appOut);
+  const api = await serveReplies(replies);
+  // The sample replies name their pictures by the stand-in's paths; the app's server has them too.
+  const app = await serve(appOut, { '/src/mocks/images/': sampleImagesDir });
   const blank = await serve(blankOut);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--host-resolver-rules=MAP ${BENCH_HOSTS} 127.0.0.1:${api.port}`,
+    ],
   });
+  const firstCardPicture = replies.find((reply) => reply.path === RECOMMENDED_PATH).body.houseViews[0].logoUrl;
   const targets = {
     app: { url: app.url, text: options.text, consented: true, timeout: options.timeout, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
     blank: { url: blank.url, text: options.blankText, consented: false, timeout: options.timeout, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
-    // The home tab's own content: it paints once the sample replies (served at once) are in.
-    home: { url: app.url, text: options.homeText, consented: true, timeout: options.timeout, replies, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
+    // The home tab's own content: its recommended stores' title and the first card's picture.
+    home: { url: app.url, text: options.homeText, image: firstCardPicture, consented: true, timeout: options.timeout, samples: [], raf: [], fcp: [], methods: new Set(), last: undefined },
   };
   const scrolls = [];
+  let memory;
 
   try {
     console.log(
       `\ncold starts: ${options.runs} runs each, CPU ${CPU_SLOWDOWN}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}x, ` +
-        `app waits for "${options.text}", blank for "${options.blankText}", home for "${options.homeText}" (sample replies served at once)`,
+        `app waits for "${options.text}", blank for "${options.blankText}", home for "${options.homeText}" and the first card's picture ` +
+        `(sample replies from a local server, CORS and preflight as a real back end)`,
     );
     // One start of each first, not counted: it pays for the browser process's own warm-up
     // (fonts, GPU-less raster setup), which a phone app's start would not.
@@ -716,7 +862,7 @@ async function main() {
       console.log(`\nscrolling: ${options.scrollRuns} runs, CPU ${CPU_SLOWDOWN}× slower, touch at ${SCROLL_SPEED} px/s; the home page top to bottom, then ${SCROLL_STORES} stores`);
     }
     for (let i = 0; i < options.scrollRuns; i++) {
-      const run = await scrollRun(browser, { url: app.url, replies, timeout: options.timeout });
+      const run = await scrollRun(browser, { url: app.url, timeout: options.timeout });
       scrolls.push(run);
       const line = ({ page, shown, scrolled }) =>
         `${page.fps.toFixed(1)} fps, ${page.dropped}/${page.expected} frames missed, worst gap ${ms(page.worst)}, scrolled ${Math.round(scrolled)} px; ` +
@@ -724,10 +870,15 @@ async function main() {
       console.log(`  run ${i + 1} home   ${line(run.home)}`);
       console.log(`  run ${i + 1} stores ${line(run.stores)}, ${run.storeCount} cards`);
     }
+    if (options.memoryCycles > 0) {
+      console.log(`\nmemory: ${options.memoryCycles} cycles of opening and closing the store details after one of warm-up`);
+      memory = await memoryRun(browser, { url: app.url, timeout: options.timeout, cycles: options.memoryCycles });
+    }
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
+    await api.close();
   }
 
   const appMedian = median(targets.app.samples);
@@ -746,7 +897,11 @@ async function main() {
   console.log(`ratio app/blank: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}): ${verdict(ratio <= TARGET_RATIO)}`);
   const homeMedian = median(targets.home.samples);
   console.log(`  home   ${ms(homeMedian)}  runs ${spread(targets.home.samples)}, ${how(targets.home)}   (medians: ${sideMedians(targets.home)})`);
-  console.log(`ratio home content/blank: ${(homeMedian / blankMedian).toFixed(2)} (the home tab with its replies, "${options.homeText}" painted)`);
+  const homeRatio = homeMedian / blankMedian;
+  console.log(
+    `ratio home content/blank: ${homeRatio.toFixed(2)} (target ≤ ${TARGET_HOME_RATIO}; "${options.homeText}" and the first card's picture painted): ` +
+      verdict(homeRatio <= TARGET_HOME_RATIO),
+  );
   console.log(`\nJavaScript the app loaded before that paint (gzip -9; KB = 1024 bytes):`);
   for (const entry of appJs) console.log(`  ${entry.file.padEnd(48)} ${kb(entry.bytes).padStart(10)} raw ${kb(entry.gzip).padStart(10)} gzip`);
   console.log(`  total ${kb(jsGzip)} gzip (target ≤ ${TARGET_JS_KB} KB): ${verdict(jsGzip <= TARGET_JS_KB * KB)}`);
@@ -777,6 +932,17 @@ async function main() {
     }
   }
 
+  if (memory) {
+    const { first, last, cycles } = memory;
+    const span = cycles - MEMORY_FIRST_CYCLE;
+    const perCycle = (last.heap - first.heap) / span;
+    console.log(`\nmemory after garbage collection, cycle ${MEMORY_FIRST_CYCLE} → cycle ${cycles} of the store details:`);
+    console.log(`  JS heap    ${kb(first.heap)} → ${kb(last.heap)}: ${(perCycle / KB).toFixed(2)} KB a cycle (target < ${TARGET_HEAP_PER_CYCLE / KB} KB): ${verdict(perCycle < TARGET_HEAP_PER_CYCLE)}`);
+    console.log(`  listeners  ${first.listeners} → ${last.listeners} (target: flat): ${verdict(last.listeners <= first.listeners)}`);
+    console.log(`  DOM nodes  ${first.nodes} → ${last.nodes} (target: flat): ${verdict(last.nodes <= first.nodes)}`);
+  }
+
+  if (api.misses.length) console.log(`\nnote: the reply server had no answer for: ${[...new Set(api.misses)].join(', ')}`);
   // The browser asks for /favicon.ico on its own; the build need not have one.
   const misses = [...new Set(app.misses)].filter((miss) => miss !== '/favicon.ico');
   if (misses.length) console.log(`\nnote: the app asked for missing files: ${misses.join(', ')}`);

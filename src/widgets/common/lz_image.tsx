@@ -3,7 +3,8 @@ import iconBottom from '../../assets/images/icon_bottom.svg';
 import iconDefaultLogo from '../../assets/images/icon_default_logo.svg';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+/** 'fitWidth': as wide as the box, as high as the picture's proportions give, centred up and down (and cut there). */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' | 'fitWidth';
 
 export interface LZImageProps {
   url: string;
@@ -39,7 +40,7 @@ export function LZImage({ url, fit = 'cover', width, height, borderRadius }: LZI
         src={url}
         alt=""
         onError={() => setFailedUrl(url)}
-        style={{ ...layer, width: width ?? '100%', height: height ?? 'auto', objectFit: fit }}
+        style={fit === 'fitWidth' ? fittedToWidth : { ...layer, width: width ?? '100%', height: height ?? 'auto', objectFit: fit }}
       />
     );
 
@@ -60,6 +61,7 @@ const centredPlaceholder: CSSProperties = {
   display: 'block',
 };
 const layer: CSSProperties = { position: 'relative', display: 'block' };
+const fittedToWidth: CSSProperties = { position: 'absolute', left: 0, top: '50%', display: 'block', width: '100%', height: 'auto', transform: 'translateY(-50%)' };
 
 /** A bundled picture at its own size, shrunk to fit the box, centred. */
 function assetStyle(height: number | undefined): CSSProperties {

@@ -23,7 +23,7 @@ export function HomeBottomAD({ title, adList }: HomeBottomADProps) {
           {adList.map((item, i) => (
             <div key={i} style={{ width: width - 30, height: 100, margin: '0 15px 5px' }}>
               <LZGestureDetector onTap={() => openWebPage(nav, '', item.jumpAppUrl)}>
-                <LZImage url={item.picUrl ?? ''} width={width - 30} height={100} fit="cover" />
+                <LZImage url={item.picUrl ?? ''} width={width - 30} height={100} fit="fitWidth" />
               </LZGestureDetector>
             </div>
           ))}

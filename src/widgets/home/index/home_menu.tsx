@@ -97,7 +97,7 @@ function BannerPictures({ nav, width, items }: { nav: NavigatorApi; width: numbe
       {third && (
         <div style={{ padding: '0 15px' }}>
           <LZGestureDetector onTap={() => openWebPage(nav, '', third.jumpAppUrl, { isShare: false })}>
-            <LZImage url={third.picUrl ?? ''} width={width - 30} height={100} fit="cover" />
+            <LZImage url={third.picUrl ?? ''} width={width - 30} height={100} fit="fitWidth" />
           </LZGestureDetector>
         </div>
       )}

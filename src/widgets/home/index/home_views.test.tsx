@@ -5,6 +5,7 @@ import { ListList } from '../../../models/home/home_source_bean';
 import { PosterListBean } from '../../../models/home/poster_list_bean';
 import { GetUserInfoResponse } from '../../../models/mine/get_userinfo_response';
 import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../../test/test_phone';
+import { HomeBottomAD } from './home_bottom_ad';
 import { HomeMenu } from './home_menu';
 import { HomeSwiper } from './home_swiper';
 
@@ -57,6 +58,21 @@ describe('HomeMenu', () => {
     act(() => (banners[1] as HTMLElement).click());
     expect((await openedPage()).url).toBe(`${h5}item1?token=tok-home&userId=10086`);
     expect(screen.getByText('邀请好友，共享好礼')).toBeInTheDocument();
+  });
+});
+
+describe('pictures across the page', () => {
+  const pictures = (n: number) => Array.from({ length: n }, (_, i) => new ListList({ jumpAppUrl: `${h5}ad${i}`, picUrl: `https://oss.example.com/ad${i}.jpg` }));
+
+  it.each([
+    ['each bottom picture', () => <HomeBottomAD title="你的理想家" adList={pictures(2)} />, 'https://oss.example.com/ad1.jpg'],
+    ['the third banner picture', () => <HomeMenu menuTitle="" menuList={[]} bannerTitle="悦邻活动" bannerList={pictures(3)} />, 'https://oss.example.com/ad2.jpg'],
+  ])('%s is fitted to the width W − 30 in a box 100 high, not cropped to fill it', (_, view, url) => {
+    renderAsHome(view);
+    const picture = document.querySelector<HTMLImageElement>(`img[src="${url}"]`)!;
+    expect(picture).toHaveStyle({ width: '100%', height: 'auto' });
+    expect(picture.style.objectFit).not.toBe('cover');
+    expect(picture.parentElement).toHaveStyle({ width: `${window.innerWidth - 30}px`, height: '100px', overflow: 'hidden' });
   });
 });
 
