@@ -382,40 +382,38 @@ function measureInPage({ text: targetText, image: targetImage }) {
     while (element.parentElement && element !== document.body && getComputedStyle(element).display === 'inline') element = element.parentElement;
     return element;
   };
+  // What was tagged, so that the per-frame check looks at these few elements, not the whole
+  // page (a walk of every text node each frame would slow the very start it times).
+  const textCandidates = new Set();
+  const imageCandidates = new Set();
   const tagImages = (root) => {
     if (!targetImage || (root.nodeType !== Node.ELEMENT_NODE && root.nodeType !== Node.DOCUMENT_NODE)) return;
     const images = root.nodeType === Node.ELEMENT_NODE && root.tagName === 'IMG' ? [root] : root.querySelectorAll('img');
     for (const img of images) {
-      if (img.getAttribute('src') === targetImage && !img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', IMAGE_MARK);
+      if (img.getAttribute('src') !== targetImage) continue;
+      imageCandidates.add(img);
+      if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', IMAGE_MARK);
     }
   };
   const tag = (root) =>
     tagImages(root) ??
     textNodes(root, (node) => {
       if (!matches(node) || !node.parentElement) return;
+      textCandidates.add(node.parentElement);
       const element = aggregating(node.parentElement);
       if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', MARK);
     });
 
   const inViewport = (rect) =>
     rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth;
-  const imageShown = () => {
-    if (!targetImage) return true;
-    return [...document.querySelectorAll('img')].some(
-      (img) => img.getAttribute('src') === targetImage && img.complete && img.naturalWidth > 0 && inViewport(img.getBoundingClientRect()),
-    );
-  };
-  const visibleTarget = () => {
-    if (!imageShown()) return false;
-    let visible = false;
-    textNodes(document, (node) => {
-      if (visible || !matches(node) || !node.parentElement) return;
-      const element = node.parentElement;
-      if (element.checkVisibility && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
-      visible = inViewport(element.getBoundingClientRect());
-    });
-    return visible;
-  };
+  const shown = (element) =>
+    element.isConnected &&
+    (!element.checkVisibility || element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) &&
+    inViewport(element.getBoundingClientRect());
+  const imageShown = () =>
+    !targetImage || [...imageCandidates].some((img) => img.getAttribute('src') === targetImage && img.complete && img.naturalWidth > 0 && shown(img));
+  const visibleTarget = () =>
+    imageShown() && [...textCandidates].some((element) => [...element.childNodes].some(matches) && shown(element));
 
   let scheduled = false;
   let seen = false;
@@ -717,6 +715,9 @@ const MEMORY_FIRST_CYCLE = 3;
 
 /** JS heap after garbage collection, event listeners and DOM nodes of the page. */
 async function memoryFigures(cdp) {
+  // The driver's console keeps every logged line (the app logs each request and reply):
+  // a phone keeps none, so drop them before counting.
+  await cdp.send('Runtime.discardConsoleEntries');
   // Twice: what the first collection frees can hold more that the second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -741,6 +742,9 @@ async function memoryRun(browser, { url, timeout, cycles }) {
     await page.waitForLoadState('networkidle');
     const detailsShown = () => document.querySelector('[data-testid="store-details"] [data-testid="store-details-scroll"]') !== null;
     const cycle = async () => {
+      // The stack lies below the fold of a phone screen.
+      await page.evaluate(() => document.querySelector('[data-stack-index="0"]').scrollIntoView({ block: 'center' }));
+      await sleep(100);
       await tapOn(page, cdp, '[data-stack-index="0"]');
       await pollInPage(page, detailsShown, undefined, timeout);
       await page.waitForLoadState('networkidle');

@@ -75,6 +75,14 @@ export function startHomeRequests(): void {
     userInfo: early(homeLoads.userInfo),
     stores: early(homeLoads.stores, homeLoadingText),
   };
+  // The top card's picture is what the page shows first: fetch it while the page renders.
+  sent.stores.promise.then(
+    (stores) => {
+      const picture = stores?.[0]?.logoUrl;
+      if (picture) new Image().src = picture;
+    },
+    () => undefined,
+  );
 }
 
 /**

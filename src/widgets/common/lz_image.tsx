@@ -39,6 +39,9 @@ export function LZImage({ url, fit = 'cover', width, height, borderRadius }: LZI
       <img
         src={url}
         alt=""
+        // Far below the screen (a long list) the picture waits until it comes near.
+        loading="lazy"
+        decoding="async"
         onError={() => setFailedUrl(url)}
         style={fit === 'fitWidth' ? fittedToWidth : { ...layer, width: width ?? '100%', height: height ?? 'auto', objectFit: fit }}
       />

@@ -9,6 +9,7 @@ import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { distanceToUserText, districtText, facilityText, startingYuan } from './store_texts';
+import './store_list_item.css';
 
 export interface StoreListItemProps {
   storeBean: StoreListBean;
