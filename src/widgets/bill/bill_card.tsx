@@ -40,9 +40,10 @@ export function billIcon(order: Orders): string {
   return billIconFor(order.orderName);
 }
 
-export function tickIcon(order: Orders): string {
-  if (order.canInvoice !== true) return iconTickLimit;
-  return order.isSelected ? iconTickOk : iconTickUn;
+/** The tick of an invoiceable line (a bill, a utility deduction): limited, ticked or not. */
+export function tickIcon(line: { canInvoice?: boolean; isSelected: boolean }): string {
+  if (line.canInvoice !== true) return iconTickLimit;
+  return line.isSelected ? iconTickOk : iconTickUn;
 }
 
 /** The tick lives in the item itself, which the tab's lists share, so select-all and the card agree. */

@@ -24,6 +24,11 @@ export interface PagedListOptions<T> {
   loadOnStart?: boolean;
   /** Tells a failed load in place of the toast of `String(error)`. */
   onError?: WorkOptions['onError'];
+  /**
+   * Runs with the rows `loadPage` gave when they are shown (page 1 in place of the list,
+   * a later page appended), for what else came with that page's reply (a balance).
+   */
+  onPage?: (rows: readonly T[], pageIndex: number) => void;
 }
 
 /**
@@ -101,6 +106,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         (rows) => {
           pageIndex = 1;
           setItems(rows);
+          latest.current.onPage?.(rows, 1);
           controller.refreshCompleted({ resetFooterState: true });
           footerAfter(rows.length);
         },
@@ -123,6 +129,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         (rows) => {
           pageIndex = next;
           setItems((kept) => [...kept, ...rows]);
+          latest.current.onPage?.(rows, next);
           footerAfter(rows.length);
         },
         { onError },

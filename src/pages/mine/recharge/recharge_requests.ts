@@ -2,7 +2,8 @@ import { Config } from '../../../config';
 import type { Contractlist } from '../../../models/contract/contract_response';
 import { JsonReader } from '../../../models/json_reader';
 import { RechargeListBean } from '../../../models/recharge/recharge_list_bean';
-import { HttpClient } from '../../../utils/http_client';
+import { HttpClient, type JsonMap } from '../../../utils/http_client';
+import { postCore } from '../../../utils/service_requests';
 
 /*
  * The two read requests of a contract's prepaid water-and-electricity account, shared by
@@ -56,4 +57,12 @@ export interface DeviceAccountAmount {
 export async function getDeviceAccountAmount(contract: Contractlist): Promise<DeviceAccountAmount> {
   const reply = await HttpClient.post(deviceAccountAmountPath, new Config().coreBaseUrl, { params: { contractId: contract.pid ?? null } });
   return { accountAmount: JsonReader.lenient(reply, 'get_device_account_amount').int('accountAmount'), accountId: reply.accountId };
+}
+
+export const addDeviceAccountListPath = '/device/account/add_device_account_list';
+
+/** "/device/account/add_device_account_list": places an Alipay recharge order; its payment token, absent when the reply has none. */
+export async function addDeviceAccountList(params: JsonMap): Promise<string | undefined> {
+  const reply = await postCore(addDeviceAccountListPath, params);
+  return JsonReader.lenient(reply, 'add_device_account_list').string('tokenId');
 }
