@@ -52,8 +52,11 @@ const cards = (page: Page) => page.getByTestId('bill-card').locator('..');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 /** Polls as long as a busy machine may need (the default gives up after one second). */
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
-/** Waits past the tap throttle and the slide-in of a route. */
-const settle = (page: Page) => page.waitForTimeout(400);
+/** Waits past the tap throttle, the slide-in of a route and the loading overlay's mask, which blocks touches while it fades. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((mask) => getComputedStyle(mask).display === 'none'));
+}
 const toastText = (page: Page) => page.locator('.adm-toast-main');
 
 async function openBillList(page: Page): Promise<void> {
