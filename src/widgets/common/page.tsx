@@ -24,6 +24,8 @@ export interface PageProps {
   /** Added to the body's box (padding and the like). */
   bodyStyle?: CSSProperties;
   testId?: string;
+  /** Marks of the page's own on its frame (`{ 'data-tab': 'true' }`), for tests and styles. */
+  dataAttributes?: { [name: `data-${string}`]: string | undefined };
   children?: ReactNode;
 }
 
@@ -38,11 +40,12 @@ export function Page({
   body = 'scroll',
   bodyStyle,
   testId,
+  dataAttributes,
   children,
 }: PageProps) {
   const bar = appBar === undefined ? <LZAppBar title={title} showBack={showBack} {...appBarProps} /> : appBar;
   return (
-    <div data-testid={testId} style={{ ...frame, background: cssColor(background) }}>
+    <div data-testid={testId} {...dataAttributes} style={{ ...frame, background: cssColor(background) }}>
       {bar}
       <div style={{ ...(body === 'scroll' ? scrollBody : fillBody), ...bodyStyle }}>{children}</div>
       {bottomBar !== undefined && <div style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{bottomBar}</div>}

@@ -9,6 +9,7 @@ import { serviceUrl } from '../../../mocks/services';
 import type { FakeStatusBar } from '../../../platform/status_bar';
 import { LocationManager } from '../../../utils/location_manager';
 import { rootNavigator } from '../../../utils/navigator';
+import { pullListDown, pullListUp } from '../../../test/list_gestures';
 import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
 import { StoreListPage } from './store_list_page';
 
@@ -62,5 +63,56 @@ describe('the store list', () => {
     expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
     await waitFor(() => expect(footer()?.dataset.state).toBe('noMore'));
     expect(screen.getByText('空空如也~')).toBeInTheDocument();
+  });
+
+  it('as the tab: a pull-up ends the footer at once and sends nothing; a pull-down reloads and makes it pullable again', async () => {
+    renderAsHome(() => <StoreListPage isTab />);
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    await recorder.settled();
+    expect(footer()?.dataset.state).toBe('idle');
+
+    act(() => pullListUp());
+    expect(footer()?.dataset.state).toBe('noMore');
+    await recorder.settled();
+    expect(recorder.byPath(listPath)).toHaveLength(1);
+
+    act(() => pullListUp());
+    expect(footer()?.dataset.state).toBe('noMore');
+    act(() => pullListDown());
+    expect(footer()?.dataset.state).toBe('idle');
+    await waitFor(() => expect(recorder.byPath(listPath)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('easy-list-header')).toHaveTextContent('刷新完成'));
+    expect(cards()).toHaveLength(30);
+  });
+
+  it('keeps the stores it shows when a pull-down fails', async () => {
+    renderAsHome(() => <StoreListPage isTab />);
+    await waitFor(() => expect(cards()).toHaveLength(30));
+    server.use(http.post(serviceUrl('core', listPath), () => fail(500, '门店列表暂不可用')));
+    act(() => pullListDown());
+    expect(await screen.findByText('门店列表暂不可用')).toBeInTheDocument();
+    await waitFor(() => expect(footer()?.dataset.state).toBe('noMore'));
+    expect(screen.getByTestId('easy-list-header')).toHaveTextContent('刷新完成');
+    expect(cards()).toHaveLength(30);
+  });
+
+  it('shows nothing of a failure that arrives after it closed', async () => {
+    let answer!: () => void;
+    server.use(
+      http.post(serviceUrl('core', listPath), async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return fail(500, '门店列表暂不可用');
+      }),
+    );
+    renderAsHome(() => <p>首页</p>);
+    act(() => void rootNavigator.push(() => <StoreListPage />));
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    await waitFor(() => expect(screen.queryByTestId('store-list')).toBeNull());
+    act(() => answer());
+    await recorder.settled();
+    // A toast would render after a moment.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByText(/门店列表暂不可用/)).toBeNull();
   });
 });

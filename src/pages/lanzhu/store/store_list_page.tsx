@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { StoreListBean } from '../../../models/home/store/store_list_bean';
 import { statusBarLayer } from '../../../platform/status_bar';
 import { ThemeColors } from '../../../theme_colors';
 import { Logger } from '../../../utils/logger';
-import { dismiss, toast, withLoading } from '../../../utils/overlay';
+import { usePageWork, type PageWork } from '../../../utils/page_work';
 import { EasyListView } from '../../../widgets/common/easy_list_view';
 import { EasyRefreshController } from '../../../widgets/common/easy_refresh_controller';
-import { LZAppBar } from '../../../widgets/common/lz_app_bar';
 import { LZBottomLogo } from '../../../widgets/common/lz_bottom_logo';
 import { EmptyWidget } from '../../../widgets/common/lz_empty_layout';
+import { Page } from '../../../widgets/common/page';
 import { StoreListItem } from '../../../widgets/home/store/store_list_item';
 import { searchListApartmentForUserPageList } from './store_requests';
 
@@ -17,52 +17,39 @@ export interface StoreListPageProps {
   isTab?: boolean;
 }
 
-/** The stores ("找房"): the second tab, or pushed from the home page with a back button. */
+/**
+ * The stores ("找房"): the second tab, or pushed from the home page with a back button.
+ * The reply is the whole list, so the list never pages: a pull-up only shows that there
+ * is no more.
+ */
 export function StoreListPage({ isTab }: StoreListPageProps) {
   const asTab = isTab !== undefined;
   const [controller] = useState(() => new EasyRefreshController());
   const [dataList, setDataList] = useState<readonly StoreListBean[]>([]);
-  const mounted = useRef(true);
-  // Loaded once per page, also when React runs the start effect twice.
-  const started = useRef(false);
 
-  // The one load of the list: at start and on every pull-down.
-  const [load] = useState(() => async () => {
-    const stores = await withLoading(searchListApartmentForUserPageList, {
-      text: '加载中.....',
-      onError: (error) => toast(String(error)),
+  // The one load of the list: at start and on every pull-down. A failure keeps the stores shown.
+  const load = (work: PageWork) =>
+    work.run('list', searchListApartmentForUserPageList, setDataList, {
+      loading: '加载中.....',
+      onError: (error) => {
+        work.report(error);
+        controller.refreshCompleted();
+        controller.loadNoData();
+      },
     });
-    if (stores === undefined) {
-      controller.refreshCompleted();
-      controller.loadNoData();
-      return;
-    }
-    if (!mounted.current) return;
-    setDataList(stores);
-    controller.refreshCompleted();
+
+  const work = usePageWork((started) => {
+    void load(started).then((outcome) => outcome === 'done' && controller.refreshCompleted());
+    statusBarLayer
+      .get()
+      .setLightContent()
+      .catch((error: unknown) => Logger.warn(`[StoreListPage] status bar style: ${String(error)}`));
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void load();
-      statusBarLayer
-        .get()
-        .setLightContent()
-        .catch((error: unknown) => Logger.warn(`[StoreListPage] status bar style: ${String(error)}`));
-    }
-    return () => {
-      mounted.current = false;
-      dismiss();
-    };
-  }, [load]);
-
-  const onRefresh = () => {
+  const onRefresh = async () => {
     controller.resetNoData();
-    return load();
+    if ((await load(work)) === 'done') controller.refreshCompleted();
   };
-  // The list is always one page: a pull-up only shows that there is no more.
   const onLoading = () => {
     controller.loadComplete();
     controller.loadNoData();
@@ -70,21 +57,25 @@ export function StoreListPage({ isTab }: StoreListPageProps) {
 
   const empty = dataList.length === 0;
   return (
-    <div data-testid="store-list" data-tab={asTab || undefined} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ThemeColors.background.css }}>
-      <LZAppBar title="找房" titleColor={ThemeColors.black} fontWeight={600} showBack={!asTab} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <EasyListView
-          controller={controller}
-          itemCount={empty ? 1 : dataList.length + 1}
-          itemBuilder={(index) => {
-            if (empty) return <EmptyWidget marginTop={145} />;
-            if (index === dataList.length) return <LZBottomLogo marginTop={30} marginBottom={30} />;
-            return <StoreListItem storeBean={dataList[index]} />;
-          }}
-          onRefresh={onRefresh}
-          onLoading={asTab ? onLoading : undefined}
-        />
-      </div>
-    </div>
+    <Page
+      testId="store-list"
+      dataAttributes={{ 'data-tab': asTab ? 'true' : undefined }}
+      title="找房"
+      showBack={!asTab}
+      appBarProps={{ titleColor: ThemeColors.black, fontWeight: 600 }}
+      body="fill"
+    >
+      <EasyListView
+        controller={controller}
+        itemCount={empty ? 1 : dataList.length + 1}
+        itemBuilder={(index) => {
+          if (empty) return <EmptyWidget marginTop={145} />;
+          if (index === dataList.length) return <LZBottomLogo marginTop={30} marginBottom={30} />;
+          return <StoreListItem storeBean={dataList[index]} />;
+        }}
+        onRefresh={onRefresh}
+        onLoading={asTab ? onLoading : undefined}
+      />
+    </Page>
   );
 }
