@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SubmitAppointmentBean } from '../../../models/home/appointment/submit_appointment_bean';
 import { CommunityCommonView, NearByView, StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import { platformName } from '../../../platform/layer';
-import { firstEntryProblem, getMapDownOrderParams, isSlotPassed, storeAddress, storeLocationText } from './appointment_rules';
+import { firstEntryProblem, getMapDownOrderParams, isSlotPassed, storeLocationText } from './appointment_rules';
 
 vi.mock('../../../platform/layer', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/layer')>()),
-  platformName: vi.fn(() => 'web'),
+  platformName: vi.fn(() => 'android'),
 }));
 
 afterEach(() => {
-  vi.mocked(platformName).mockReturnValue('web');
+  vi.mocked(platformName).mockReturnValue('android');
 });
 
 function entries(fields: Partial<SubmitAppointmentBean>): SubmitAppointmentBean {
@@ -72,7 +72,7 @@ describe('getMapDownOrderParams', () => {
 
   it.each([
     ['android', 'C000228'],
-    ['web', 'C000228'],
+    ['web', 'C000229'],
     ['ios', 'C000229'],
   ] as const)('sends the channel of %s', (platform, code) => {
     vi.mocked(platformName).mockReturnValue(platform);
@@ -87,15 +87,13 @@ describe('store texts of the form', () => {
     communityCommonView: new CommunityCommonView({ provinceShortName: '上海', cityShortName: '上海', districtShortName: '静安', address: '常德路668号' }),
   });
 
-  it('joins the place line and the address', () => {
+  it('joins the place line', () => {
     expect(storeLocationText(full)).toBe('位于静安寺 | 距静安寺地铁站450米');
-    expect(storeAddress(full)).toBe('上海上海静安常德路668号');
   });
 
-  it('ends after the business circle without nearby places, and is empty without a circle or an address', () => {
+  it('ends after the business circle without nearby places, and is empty without a circle', () => {
     expect(storeLocationText(new StoreDetailsBean({ businessCircleView: new NearByView({ nearFacilityName: '静安寺' }) }))).toBe('位于静安寺');
     const fromRoomCard = new StoreDetailsBean({ houseId: 1, houseName: '澜筑·静安寺店' });
     expect(storeLocationText(fromRoomCard)).toBe('');
-    expect(storeAddress(fromRoomCard)).toBe('');
   });
 });

@@ -32,9 +32,9 @@ export function isSlotPassed(scheduledDate: string, now: Date): boolean {
   return now.getTime() >= start.getTime();
 }
 
-/** The booking's sales channel: Android (and the web build, like `Config.src`) or iOS. */
+/** The booking's sales channel: "C000228" on Android, "C000229" everywhere else (iOS and the web build). */
 export function exChannelCode(): string {
-  return platformName() === 'ios' ? 'C000229' : 'C000228';
+  return platformName() === 'android' ? 'C000228' : 'C000229';
 }
 
 /** The booking request's parameters, in the order of the request body. */
@@ -52,13 +52,6 @@ export function getMapDownOrderParams(bean: SubmitAppointmentBean, details: Stor
   params.houseId = details.houseId ?? -1;
   params.exChannelCode = exChannelCode();
   return params;
-}
-
-/** The store's address for the result page: province, city, district and street run together. */
-export function storeAddress(details: StoreDetailsBean): string {
-  const c = details.communityCommonView;
-  if (!c) return '';
-  return `${c.provinceShortName ?? ''}${c.cityShortName ?? ''}${c.districtShortName ?? ''}${c.address ?? ''}`;
 }
 
 /** "位于<business circle> | 距<first nearby place><distance>米", or "" without a business circle. */

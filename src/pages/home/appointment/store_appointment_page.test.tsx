@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { okTop } from '../../../mocks/envelope';
+import { storeDetailFor } from '../../../mocks/data/store_details';
+import { fail, okTop } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { recorder } from '../../../mocks/recorder';
 import { serviceUrl } from '../../../mocks/services';
@@ -10,11 +11,12 @@ import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_t
 import { User } from '../../../models/login/user';
 import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../../../test/test_phone';
 import { rootNavigator } from '../../../utils/navigator';
+import { openPage } from '../../../utils/page_table';
 import { toast } from '../../../utils/overlay';
 import { routeObserver } from '../../../utils/route_observer';
 import { Store } from '../../../utils/store';
 import { storeRoomTypesPath } from '../../lanzhu/store/store_requests';
-import { createReservationPath, openStoreAppointment } from './store_appointment_page';
+import { createReservationPath } from './store_appointment_page';
 import { StoreAppointmentResultPage } from './store_appointment_result_page';
 
 vi.mock('../../../utils/overlay', async (importOriginal) => ({
@@ -43,11 +45,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const details = new StoreDetailsBean({ houseId: 1008, houseName: '澜筑·静安寺店' });
+const details = new StoreDetailsBean({ houseId: 1008, houseName: '静安寺店' });
 
-async function openForm(type?: StoreDetailsTypeBean) {
+async function openForm(type?: StoreDetailsTypeBean, store = details) {
   renderAsHome(() => <p>store page</p>);
-  act(() => void openStoreAppointment(rootNavigator, details, type));
+  act(() => void openPage(rootNavigator, 'StoreAppointmentPage', { details: store, type }));
   await screen.findByText('预约看房');
 }
 
@@ -71,7 +73,7 @@ describe('StoreAppointmentPage', () => {
   it('logged out: leaves itself for the login page', async () => {
     new Store().user = undefined;
     renderAsHome(() => <p>store page</p>);
-    act(() => void openStoreAppointment(rootNavigator, details));
+    act(() => void openPage(rootNavigator, 'StoreAppointmentPage', { details }));
     await waitFor(() => expect(routeObserver.routes.map((r) => r.name)).toEqual(['/', '/login']));
     expect(recorder.all()).toHaveLength(0);
   });
@@ -126,7 +128,7 @@ describe('StoreAppointmentPage', () => {
 
     expect(bookings()).toHaveLength(1);
     expect(bookings()[0].bodyText).toBe(
-      '{"roomModelId":102,"contactPhone":"13800138000","scheduledDate":"2024-05-04 9:00:00","contactName":"王先生","houseId":1008,"exChannelCode":"C000228"}',
+      '{"roomModelId":102,"contactPhone":"13800138000","scheduledDate":"2024-05-04 9:00:00","contactName":"王先生","houseId":1008,"exChannelCode":"C000229"}',
     );
     expect(await screen.findByText('预约成功')).toBeInTheDocument();
     expect(screen.getByText('2024-05-04 9:00:00')).toBeInTheDocument();
@@ -134,6 +136,59 @@ describe('StoreAppointmentPage', () => {
     // The result page took the form's place.
     expect(routeObserver.routes).toHaveLength(2);
     expect(screen.queryByText('立即预约')).toBeNull();
+  });
+
+  it('tells the booking\'s "resultMessage" and shows the store\'s address on the result page, a municipality once', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-03T13:40:00'), toFake: ['Date'] });
+    replyRoomTypes();
+    server.use(http.post(serviceUrl('core', createReservationPath), () => okTop({ resultMessage: '预约成功，管家将尽快联系您' })));
+    await openForm(undefined, StoreDetailsBean.fromJson(storeDetailFor(1)));
+    await waitFor(() => expect(row('意向房型')).toHaveTextContent('精致一居室'));
+    await pickSlot('明天', '9:00');
+    await book();
+    expect(await screen.findByText('预约成功')).toBeInTheDocument();
+    expect(vi.mocked(toast)).toHaveBeenLastCalledWith('预约成功，管家将尽快联系您');
+    expect(screen.getByText('上海市静安区常德路668号')).toBeInTheDocument();
+    expect(screen.getByText(/期待您的到来/)).toHaveTextContent('澜筑·静安寺店 期待您的到来！');
+  });
+
+  it('keeps every entry after a failed booking, and books them again on the next tap', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-03T13:40:00'), toFake: ['Date'] });
+    replyRoomTypes();
+    server.use(http.post(serviceUrl('core', createReservationPath), () => fail(500, '该时段已约满')));
+    await openForm();
+    await waitFor(() => expect(row('意向房型')).toHaveTextContent('精致一居室'));
+    await pickSlot('明天', '9:00');
+    fireEvent.change(screen.getByLabelText('约看称呼'), { target: { value: '王先生' } });
+    await book();
+    await waitFor(() => expect(vi.mocked(toast)).toHaveBeenLastCalledWith('该时段已约满'));
+
+    expect(screen.queryByText('预约成功')).toBeNull();
+    expect(row('意向房型')).toHaveTextContent('精致一居室');
+    expect(row('看房时间')).toHaveTextContent('05-04 明天 9:00');
+    expect(screen.getByLabelText<HTMLInputElement>('约看称呼').value).toBe('王先生');
+    // Past the button's one-second throttle.
+    const later = performance.now() + 2000;
+    vi.spyOn(performance, 'now').mockReturnValue(later);
+    await book();
+    expect(bookings()).toHaveLength(2);
+    expect(bookings()[1].bodyText).toBe(bookings()[0].bodyText);
+    expect(bookings()[1].body).toMatchObject({ roomModelId: 101, scheduledDate: '2024-05-04 9:00:00', contactName: '王先生' });
+  });
+
+  it('keeps the room type it was opened with when "确定" confirms no choice', async () => {
+    replyRoomTypes();
+    await openForm(new StoreDetailsTypeBean({ roomModelId: 109, roomModelName: '复式套房' }));
+    await waitFor(() => expect(row('意向房型')).toHaveTextContent('复式套房'));
+    fireEvent.click(screen.getByText('意向房型'));
+    const typeSheet = await screen.findByTestId('appointment-type-sheet');
+    // The form's room type is not among the store's: the sheet marks none.
+    fireEvent.click(within(typeSheet).getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('appointment-type-sheet')).toBeNull());
+    expect(row('意向房型')).toHaveTextContent('复式套房');
+    await pickSlot('明天', '9:00');
+    await book();
+    expect(bookings()[0].body).toMatchObject({ roomModelId: 109 });
   });
 
   it('refuses a slot that has begun by the time of booking, and offers the picker again', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import homeRecommendLogo from '../../../assets/images/home_recommend_logo.svg';
 import mapLogo from '../../../assets/images/store_details_map_logo.svg';
 import type { AppointmentTimeBean } from '../../../models/home/appointment/appointment_date_bean';
@@ -8,27 +8,30 @@ import { StoreDetailsTypeBean } from '../../../models/home/store/store_details_t
 import { registerTestHook } from '../../../platform/test_hook';
 import { ThemeColors } from '../../../theme_colors';
 import { DateUtil } from '../../../utils/date_util';
-import { postCore } from '../../../utils/service_requests';
 import { LocationManager } from '../../../utils/location_manager';
 import { MapUtil } from '../../../utils/map_util';
-import { rootNavigator, useNavigator, useRoute, type NavigatorApi } from '../../../utils/navigator';
-import { dismiss, toast, withLoading } from '../../../utils/overlay';
+import { rootNavigator, useNavigator, useRoute } from '../../../utils/navigator';
+import { toast } from '../../../utils/overlay';
+import { openPage } from '../../../utils/page_table';
+import { usePageWork } from '../../../utils/page_work';
 import { routeObserver } from '../../../utils/route_observer';
 import { Store } from '../../../utils/store';
 import { ValidateUtil } from '../../../utils/validate_util';
 import { blackBarButtonStyle } from '../../../widgets/common/easy_common_style';
 import { CountdownWidget } from '../../../widgets/common/countdown_widget';
 import { FriendlyDialog } from '../../../widgets/common/friendly_dialog';
-import { LZAppBar } from '../../../widgets/common/lz_app_bar';
 import { LZGestureDetector } from '../../../widgets/common/lz_gesture_detector';
 import { LZImage } from '../../../widgets/common/lz_image';
 import { LZTipDialog } from '../../../widgets/common/lz_tip_dialog';
+import { Page } from '../../../widgets/common/page';
 import { StoreAppointmentDate } from '../../../widgets/home/appointment/store_appointment_date';
 import { StoreAppointmentEdit } from '../../../widgets/home/appointment/store_appointment_edit';
 import { StoreAppointmentType } from '../../../widgets/home/appointment/store_appointment_type';
+import { addressText } from '../../../widgets/home/store/store_details_texts';
 import { searchRoomTypes } from '../../lanzhu/store/store_requests';
 import { pushLoginPage, resendCountdownFormat, sendVerifyCode } from '../../login/login_verification_code_page';
-import { firstEntryProblem, getMapDownOrderParams, isSlotPassed, storeAddress, storeLocationText } from './appointment_rules';
+import { createReservationForUser } from './appointment_requests';
+import { firstEntryProblem, getMapDownOrderParams, isSlotPassed, storeLocationText } from './appointment_rules';
 import { StoreAppointmentResultPage } from './store_appointment_result_page';
 
 export interface StoreAppointmentPageProps {
@@ -38,13 +41,9 @@ export interface StoreAppointmentPageProps {
   type?: StoreDetailsTypeBean;
 }
 
-export const createReservationPath = '/order/reservation/createReservationForUser';
+export { createReservationPath } from './appointment_requests';
 
 const loggedIn = () => new Store().user !== undefined;
-
-function createReservationForUser(params: Record<string, unknown>): Promise<Record<string, unknown>> {
-  return postCore(createReservationPath, params);
-}
 
 /** The form in which a signed-in user books a viewing of one store. */
 export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProps) {
@@ -56,37 +55,30 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
   const [counting, setCounting] = useState(false);
   const [endTime, setEndTime] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   // The entries are one record shared with the pickers, changed in place; the form rebuilds after each change.
-  const edit = (change: (entries: SubmitAppointmentBean) => void) => change(bean);
   const update = (change: (entries: SubmitAppointmentBean) => void) => {
-    edit(change);
+    change(bean);
     rebuild();
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    let alive = true;
+  const work = usePageWork((started) => {
     const user = new Store().user;
     if (!user) {
       // Next turn: leave the form for the login page; its result is not awaited.
-      const timer = setTimeout(() => {
+      setTimeout(() => {
+        if (!started.isAlive()) return;
         if (routeObserver.top?.id === route.id) nav.pop();
         void pushLoginPage(nav);
       }, 0);
-      return () => {
-        mounted.current = false;
-        clearTimeout(timer);
-      };
+      return;
     }
-    edit((entries) => (entries.mobile = user.username));
-
+    update((entries) => (entries.mobile = user.username));
     // The room types, with one of them pre-selected.
-    void withLoading(
-      async () => {
-        const views = await searchRoomTypes(details.houseId);
-        // A late reply (the form is gone) is dropped.
-        if (!views || !alive) return;
+    void started.run(
+      'roomTypes',
+      () => searchRoomTypes(details.houseId),
+      (views) => {
+        if (!views) return;
         setTypeList(views);
         const chosen = type ?? views[0];
         update((entries) => {
@@ -96,21 +88,9 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
           entries.roomModelId = entries.roomModelList[0].roomModelId ?? -1;
         });
       },
-      {
-        text: '加载中.....',
-        onError: (error) => {
-          if (alive) toast(String(error));
-        },
-      },
+      { loading: '加载中.....' },
     );
-    return () => {
-      alive = false;
-      mounted.current = false;
-      dismiss();
-    };
-    // Runs once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseSlot = (slot: AppointmentTimeBean) => {
     setTimeBean(slot);
@@ -122,6 +102,7 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
   };
 
   const openTypePicker = () => {
+    // An empty choice leaves the room type as it was.
     const onConfirm = () =>
       update((entries) => {
         const first = entries.roomModelList[0];
@@ -134,16 +115,21 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
     });
   };
 
-  async function onSendCode() {
+  function onSendCode() {
     if (bean.mobile === undefined) return toast('请输入联系电话');
     if (!ValidateUtil.hasMatchMobile(bean.mobile)) return toast('请输入正确的联系电话');
     const mobile = bean.mobile;
-    const sent = await withLoading(() => sendVerifyCode(mobile), { text: '', onError: (error) => toast(String(error)) });
-    if (sent === undefined || !mounted.current) return;
-    if (!counting) {
-      setEndTime(DateUtil.getNowDayStamp());
-      setCounting(true);
-    }
+    void work.run(
+      'sendCode',
+      () => sendVerifyCode(mobile),
+      () => {
+        // A countdown already running goes on from its first start.
+        if (counting) return;
+        setEndTime(DateUtil.getNowDayStamp());
+        setCounting(true);
+      },
+      { loading: '' },
+    );
   }
 
   /** The entry checks, then the slot's time; false after showing the first problem. */
@@ -163,60 +149,67 @@ export function StoreAppointmentPage({ details, type }: StoreAppointmentPageProp
     return true;
   }
 
-  async function onBook() {
+  // A failed booking only tells its error: the entries stay for another try.
+  function onBook() {
     if (!checkParams()) return;
-    const reply = await withLoading(() => createReservationForUser(getMapDownOrderParams(bean, details, loggedIn())), {
-      text: '加载中.....',
-      onError: (error) => toast(String(error)),
-    });
-    if (reply === undefined || !mounted.current) return;
-    if (typeof reply.resultMessage === 'string') toast(reply.resultMessage);
-    void nav.pushReplacement(() => (
-      <StoreAppointmentResultPage
-        houseName={details.houseName}
-        address={storeAddress(details)}
-        roomModelName={bean.roomModelName}
-        scheduledDate={bean.scheduledDate}
-      />
-    ));
+    const params = getMapDownOrderParams(bean, details, loggedIn());
+    void work.run(
+      'booking',
+      () => createReservationForUser(params),
+      (resultMessage) => {
+        if (resultMessage !== undefined) toast(resultMessage);
+        void nav.pushReplacement(() => (
+          <StoreAppointmentResultPage
+            houseName={details.houseName}
+            address={addressText(details.communityCommonView)}
+            roomModelName={bean.roomModelName}
+            scheduledDate={bean.scheduledDate}
+          />
+        ));
+      },
+      { loading: '加载中.....' },
+    );
   }
 
   const signedIn = loggedIn();
   const red = ThemeColors.red238.css;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: ThemeColors.background.css }}>
-      <LZAppBar title="预约看房" showBack showShadow backgroundColor="#FFFFFF" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <div style={band} />
-        <div style={{ position: 'relative', padding: '20px 15px 15px' }}>
-          <div style={{ color: red, fontSize: 14 }}>欢迎预约</div>
-          <div style={{ color: red, fontSize: 24, fontWeight: 600, margin: '4px 0' }}>{details.houseName ?? ''}</div>
-          <div style={{ color: red, fontSize: 13 }}>留下看房信息，专属管家为您提供带看服务！</div>
-          <StoreCard details={details} type={type} />
+    <Page
+      title="预约看房"
+      appBarProps={{ showShadow: true, backgroundColor: '#FFFFFF' }}
+      bodyStyle={{ position: 'relative' }}
+      bottomBar={
+        <div style={bottomBar}>
+          <LZGestureDetector onTap={onBook} style={bookButton}>
+            立即预约
+          </LZGestureDetector>
         </div>
-        <div style={{ position: 'relative' }}>
-          <StoreAppointmentEdit title="意向房型" value={bean.roomModelName} showArrow onTap={openTypePicker} />
-          <StoreAppointmentEdit title="联系电话" editable type={1} hint="请输入手机号，必填" />
-          {!signedIn && (
-            <StoreAppointmentEdit
-              title="验  证  码"
-              editable
-              type={2}
-              hint="请输入验证码"
-              onChanged={(text) => update((entries) => (entries.code = text))}
-              suffix={<SendCodeButton counting={counting} endTime={endTime} onTap={() => void onSendCode()} onEnd={() => setCounting(false)} />}
-            />
-          )}
-          <StoreAppointmentEdit title="看房时间" value={timeBean?.showText ?? '请选择看房时间'} showArrow onTap={() => openSlotPicker(timeBean)} />
-          <StoreAppointmentEdit title="约看称呼" editable hint="请输入您的称呼，选填" onChanged={(text) => update((entries) => (entries.contactName = text))} />
-        </div>
+      }
+    >
+      <div style={band} />
+      <div style={{ position: 'relative', padding: '20px 15px 15px' }}>
+        <div style={{ color: red, fontSize: 14 }}>欢迎预约</div>
+        <div style={{ color: red, fontSize: 24, fontWeight: 600, margin: '4px 0' }}>{details.houseName ?? ''}</div>
+        <div style={{ color: red, fontSize: 13 }}>留下看房信息，专属管家为您提供带看服务！</div>
+        <StoreCard details={details} type={type} />
       </div>
-      <div style={bottomBar}>
-        <LZGestureDetector onTap={() => void onBook()} style={bookButton}>
-          立即预约
-        </LZGestureDetector>
+      <div style={{ position: 'relative' }}>
+        <StoreAppointmentEdit title="意向房型" value={bean.roomModelName} showArrow onTap={openTypePicker} />
+        <StoreAppointmentEdit title="联系电话" editable type={1} hint="请输入手机号，必填" />
+        {!signedIn && (
+          <StoreAppointmentEdit
+            title="验  证  码"
+            editable
+            type={2}
+            hint="请输入验证码"
+            onChanged={(text) => update((entries) => (entries.code = text))}
+            suffix={<SendCodeButton counting={counting} endTime={endTime} onTap={onSendCode} onEnd={() => setCounting(false)} />}
+          />
+        )}
+        <StoreAppointmentEdit title="看房时间" value={timeBean?.showText ?? '请选择看房时间'} showArrow onTap={() => openSlotPicker(timeBean)} />
+        <StoreAppointmentEdit title="约看称呼" editable hint="请输入您的称呼，选填" onChanged={(text) => update((entries) => (entries.contactName = text))} />
       </div>
-    </div>
+    </Page>
   );
 }
 
@@ -263,14 +256,12 @@ function SendCodeButton({ counting, endTime, onTap, onEnd }: SendCodeButtonProps
   );
 }
 
-/** Opens the appointment form on `nav` (what the store page and the room-type sheet call). */
-export function openStoreAppointment(nav: NavigatorApi, details: StoreDetailsBean, type?: StoreDetailsTypeBean): Promise<unknown> {
-  return nav.push(() => <StoreAppointmentPage details={details} type={type} />);
-}
-
 // Browser tests open the form with a store's "detail" JSON (and a room type's), as the store page would.
 registerTestHook('openAppointment', (details: unknown, type?: unknown) =>
-  openStoreAppointment(rootNavigator, StoreDetailsBean.fromJson(details), type === undefined ? undefined : StoreDetailsTypeBean.fromJson(type)),
+  openPage(rootNavigator, 'StoreAppointmentPage', {
+    details: StoreDetailsBean.fromJson(details),
+    type: type === undefined ? undefined : StoreDetailsTypeBean.fromJson(type),
+  }),
 );
 
 const band: CSSProperties = {

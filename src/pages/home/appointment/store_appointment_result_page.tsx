@@ -2,13 +2,13 @@ import type { CSSProperties } from 'react';
 import resultLogo from '../../../assets/images/appointment_store_result_logo.svg';
 import { ThemeColors } from '../../../theme_colors';
 import { useNavigator } from '../../../utils/navigator';
-import { LZAppBar } from '../../../widgets/common/lz_app_bar';
 import { LZGestureDetector } from '../../../widgets/common/lz_gesture_detector';
-import { ViewingListPage } from '../../viewing_list/viewing_list_page';
+import { openPage } from '../../../utils/page_table';
+import { Page } from '../../../widgets/common/page';
 
 export interface StoreAppointmentResultPageProps {
   houseName?: string;
-  /** The store's address as the form joined it ("" when it had none). */
+  /** The store's address by the store page's rule ("" when the form had none). */
   address: string;
   roomModelName: string;
   /** The booked slot's value, shown as the server takes it: "2024-05-03 9:00:00". */
@@ -20,30 +20,33 @@ export function StoreAppointmentResultPage({ houseName, address, roomModelName, 
   const nav = useNavigator();
   const red = ThemeColors.red238.css;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ThemeColors.background.css }}>
-      <LZAppBar title="预约成功" showBack showShadow backgroundColor="#FFFFFF" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={resultLogo} alt="" width={36} height={36} style={{ marginTop: 16, marginBottom: 4 }} />
-        <div style={{ color: red, fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' }}>{`澜筑·${houseName ?? ''}\n期待您的到来！`}</div>
-        <div style={{ color: red, fontSize: 12, marginTop: 4 }}>您的专属管家将在10分钟之内致电，请注意接听哦~</div>
-        <div style={card}>
-          <span style={label}>门店地址</span>
-          <span style={{ ...value, marginTop: 5 }}>{address}</span>
-          <span style={{ ...label, marginTop: 10 }}>意向房型</span>
-          <span style={{ ...value, marginTop: 5 }}>{roomModelName}</span>
-          <span style={{ ...label, marginTop: 10 }}>看房时间</span>
-          <span style={{ ...value, marginTop: 5 }}>{scheduledDate ?? ''}</span>
+    <Page
+      title="预约成功"
+      appBarProps={{ showShadow: true, backgroundColor: '#FFFFFF' }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      bottomBar={
+        <div style={{ height: 55, background: '#FFFFFF' }}>
+          <LZGestureDetector onTap={() => void openPage(nav, 'ViewingListPage')} style={{ ...button, border: `0.5px solid ${red}`, color: red }}>
+            我的看房单
+          </LZGestureDetector>
         </div>
-        <LZGestureDetector onTap={() => nav.popUntil((route) => route.isFirst)} style={{ ...button, marginTop: 15, background: '#000000', color: '#FFFFFF' }}>
-          看看其他门店
-        </LZGestureDetector>
+      }
+    >
+      <img src={resultLogo} alt="" width={36} height={36} style={{ marginTop: 16, marginBottom: 4 }} />
+      <div style={{ color: red, fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' }}>{`澜筑·${houseName ?? ''}\n期待您的到来！`}</div>
+      <div style={{ color: red, fontSize: 12, marginTop: 4 }}>您的专属管家将在10分钟之内致电，请注意接听哦~</div>
+      <div style={card}>
+        <span style={label}>门店地址</span>
+        <span style={{ ...value, marginTop: 5 }}>{address}</span>
+        <span style={{ ...label, marginTop: 10 }}>意向房型</span>
+        <span style={{ ...value, marginTop: 5 }}>{roomModelName}</span>
+        <span style={{ ...label, marginTop: 10 }}>看房时间</span>
+        <span style={{ ...value, marginTop: 5 }}>{scheduledDate ?? ''}</span>
       </div>
-      <div style={{ height: 55, flexShrink: 0, background: '#FFFFFF' }}>
-        <LZGestureDetector onTap={() => void nav.push(() => <ViewingListPage />)} style={{ ...button, border: `0.5px solid ${red}`, color: red }}>
-          我的看房单
-        </LZGestureDetector>
-      </div>
-    </div>
+      <LZGestureDetector onTap={() => nav.popUntil((route) => route.isFirst)} style={{ ...button, marginTop: 15, background: '#000000', color: '#FFFFFF' }}>
+        看看其他门店
+      </LZGestureDetector>
+    </Page>
   );
 }
 
