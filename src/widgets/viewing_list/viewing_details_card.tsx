@@ -11,7 +11,7 @@ import { EasyCommonStyle } from '../common/easy_common_style';
 import { LZEvaluation } from '../common/lz_evaluation';
 import { LZGestureDetector } from '../common/lz_gesture_detector';
 import { LZImage } from '../common/lz_image';
-import { showNavigationSheet } from '../common/navigation_sheet';
+import { mapDestination, showNavigationSheet, type MapDestination } from '../common/navigation_sheet';
 import { StoreMangerInfo } from '../mine/store_manger_info';
 import { ReservationDistanceLine, ReservationPlaceLine } from './reservation_texts';
 
@@ -23,15 +23,9 @@ export interface ViewingDetailsCardProps {
   onRefresh: () => void;
 }
 
-/**
- * The store's position for the map app, or undefined when the reservation has none: an
- * absent coordinate, or 0,0 (which is no store's place), would send the user to the sea.
- */
-export function storePosition(reservation: Reservationdetaildtos): { latitude: number; longitude: number } | undefined {
-  const { latitude, longitude } = reservation;
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (latitude === 0 && longitude === 0) return undefined;
-  return { latitude, longitude };
+/** The store's position for the map app, or undefined when the reservation has none. */
+export function storePosition(reservation: Reservationdetaildtos): MapDestination | undefined {
+  return mapDestination(reservation.latitude, reservation.longitude);
 }
 
 function goToThere(nav: NavigatorApi, reservation: Reservationdetaildtos): void {

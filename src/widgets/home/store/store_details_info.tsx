@@ -25,7 +25,6 @@ const { grey } = StoreColors;
 export function StoreDetailsInfo({ isSheet, details, typeCount }: StoreDetailsInfoProps) {
   const nav = useNavigator();
   const sheet = isSheet === true;
-  const coordinates = storeCoordinates(details.communityCommonView);
   const firstNearby = details.nearFacilityViews?.[0];
   const nearbyText = firstNearby ? `距${firstNearby.nearFacilityName ?? ''}${firstNearby.distance ?? ''}米` : '';
 
@@ -38,7 +37,7 @@ export function StoreDetailsInfo({ isSheet, details, typeCount }: StoreDetailsIn
         background: `url("${mapFlag}") center / 100% 100% no-repeat`,
         display: 'flex',
         alignItems: 'center',
-        cursor: coordinates ? 'pointer' : undefined,
+        cursor: 'pointer',
       }}
     >
       <div style={{ width: 10, flexShrink: 0 }} />
@@ -49,7 +48,7 @@ export function StoreDetailsInfo({ isSheet, details, typeCount }: StoreDetailsIn
           <span style={{ minWidth: 0, minHeight: '1.4em', lineHeight: 1.4, fontSize: 14, color: ThemeColors.black.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {addressText(details.communityCommonView)}
           </span>
-          {coordinates && <ArrowRight />}
+          <ArrowRight />
           <div style={{ width: 30, flexShrink: 0 }} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: grey, whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -84,11 +83,7 @@ export function StoreDetailsInfo({ isSheet, details, typeCount }: StoreDetailsIn
       </div>
       {!sheet && (
         <>
-          {coordinates ? (
-            <LZGestureDetector onTap={() => void showNavigationSheet(nav, coordinates)}>{addressBlock}</LZGestureDetector>
-          ) : (
-            addressBlock
-          )}
+          <LZGestureDetector onTap={() => void showNavigationSheet(nav, storeCoordinates(details.communityCommonView))}>{addressBlock}</LZGestureDetector>
           <img src={bannerAd} alt="" style={{ display: 'block', width: '100%', height: 65, objectFit: 'contain', marginBottom: 15 }} />
         </>
       )}

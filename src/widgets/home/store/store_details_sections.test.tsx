@@ -152,11 +152,17 @@ describe('StoreDetailsInfo', () => {
   it.each([
     ['no address record', undefined],
     ['no longitude', new CommunityCommonView({ address: '常德路668号', latitude: 31.2 })],
-  ])('offers no map link for a store with %s', (_, community) => {
+    ['the position 0,0', new CommunityCommonView({ address: '常德路668号', latitude: 0, longitude: 0 })],
+  ])('keeps the arrow and the navigation sheet for a store with %s; its map link says there is no position', async (_, community) => {
     renderAsHome(() => <StoreDetailsInfo details={store(community)} typeCount={0} />);
     expect(screen.getByText('0种房型')).toBeInTheDocument();
-    tap(screen.getByTestId('store-address-block'));
-    expect(screen.queryByText('打开导航')).toBeNull();
+    const block = screen.getByTestId('store-address-block');
+    expect(block.querySelector('svg')).not.toBeNull();
+    tap(block);
+    tap(await screen.findByText('百度地图'));
+    expect(await screen.findByText('暂无门店位置信息')).toBeInTheDocument();
+    expect(launcher.launched).toHaveLength(0);
+    expect(screen.getByText('打开导航')).toBeInTheDocument();
   });
 
   it('shows the room text and neither address nor banner in the sheet', () => {

@@ -42,6 +42,8 @@ describe('storeCoordinates', () => {
     expect(storeCoordinates(new CommunityCommonView({ latitude: 31.2, longitude: 121.4 }))).toEqual({ latitude: 31.2, longitude: 121.4 });
     expect(storeCoordinates(new CommunityCommonView({ latitude: 31.2 }))).toBeUndefined();
     expect(storeCoordinates(new CommunityCommonView({ longitude: 0 }))).toBeUndefined();
+    expect(storeCoordinates(new CommunityCommonView({ latitude: 0, longitude: 0 }))).toBeUndefined();
+    expect(storeCoordinates(new CommunityCommonView({ latitude: 0, longitude: 121.4 }))).toEqual({ latitude: 0, longitude: 121.4 });
     expect(storeCoordinates(undefined)).toBeUndefined();
   });
 });
@@ -59,5 +61,15 @@ describe('richTextToPlain', () => {
   it('keeps text without markup as written', () => {
     expect(richTextToPlain('租金<3000元\n押一付一')).toBe('租金<3000元\n押一付一');
     expect(richTextToPlain(undefined)).toBe('');
+  });
+
+  it.each([
+    ['A&amp;B', 'A&B'],
+    ['租金&lt;3000元\n押一付一', '租金<3000元\n押一付一'],
+    ['&lt;img src=x onerror=alert(1)&gt;', '<img src=x onerror=alert(1)>'],
+    ['&quot;拎包入住&quot;&#20837;', '"拎包入住"入'],
+    ['<p>A&amp;B</p>', 'A&B'],
+  ])('reads the entities of %j as their characters', (html, text) => {
+    expect(richTextToPlain(html)).toBe(text);
   });
 });

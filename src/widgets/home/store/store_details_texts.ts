@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import type { CommunityCommonView } from '../../../models/home/store/store_details_bean';
 import { coordinateText } from '../../../utils/number_text';
+import { mapDestination, type MapDestination } from '../../common/navigation_sheet';
 
 /** "2室1厅1卫": each part only for a count of at least 1; no counts give "". */
 export function roomText(roomCount?: number, parlourCount?: number, bathroomCount?: number): string {
@@ -25,11 +26,9 @@ export function addressText(community?: CommunityCommonView): string {
   return parts.map((part) => part ?? '').join('');
 }
 
-/** Whether the map app can be given a destination: both coordinates are needed. */
-export function storeCoordinates(community?: CommunityCommonView): { latitude: number; longitude: number } | undefined {
-  const latitude = community?.latitude;
-  const longitude = community?.longitude;
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+/** The store's place for the map app (both coordinates, not 0,0), or undefined. */
+export function storeCoordinates(community?: CommunityCommonView): MapDestination | undefined {
+  return mapDestination(community?.latitude, community?.longitude);
 }
 
 const blockTags = new Set(['P', 'DIV', 'LI', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'TR', 'BLOCKQUOTE', 'SECTION', 'ARTICLE']);
@@ -40,8 +39,8 @@ const blockTags = new Set(['P', 'DIV', 'LI', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6',
  */
 export function richTextToPlain(html: string | undefined): string {
   if (!html) return '';
-  // No markup at all: keep the text as written, its own line breaks included.
-  if (!/<[a-zA-Z!/?]/.test(html)) return html;
+  // No markup at all: keep the text as written, its own line breaks included, with its entities decoded.
+  if (!/<[a-zA-Z!/?]/.test(html)) return decodeEntities(html);
   const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS: ['style'] });
   const paragraphs: string[] = [];
   let line = '';
@@ -67,4 +66,12 @@ export function richTextToPlain(html: string | undefined): string {
   fragment?.childNodes.forEach(walk);
   breakLine();
   return paragraphs.join('\n');
+}
+
+/** "A&amp;B" → "A&B": a textarea reads its content as text, so no tag of it is parsed or loaded. */
+function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text;
+  const box = document.createElement('textarea');
+  box.innerHTML = text;
+  return box.value;
 }
