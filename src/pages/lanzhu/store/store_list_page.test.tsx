@@ -90,9 +90,10 @@ describe('the store list', () => {
     await waitFor(() => expect(cards()).toHaveLength(30));
     server.use(http.post(serviceUrl('core', listPath), () => fail(500, '门店列表暂不可用')));
     act(() => pullListDown());
+    // The header shows the outcome for a moment only.
+    await waitFor(() => expect(screen.getByTestId('easy-list-header')).toHaveTextContent('刷新完成'));
+    expect(footer()?.dataset.state).toBe('noMore');
     expect(await screen.findByText('门店列表暂不可用')).toBeInTheDocument();
-    await waitFor(() => expect(footer()?.dataset.state).toBe('noMore'));
-    expect(screen.getByTestId('easy-list-header')).toHaveTextContent('刷新完成');
     expect(cards()).toHaveLength(30);
   });
 
