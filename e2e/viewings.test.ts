@@ -94,9 +94,13 @@ describe('booking a viewing and following it', () => {
     await page.getByText('预约成功').first().waitFor();
     const houseId = store.details.houseId;
     expect(await requests(page, bookingPath)).toEqual([
-      `{"roomModelId":${secondType.roomModelId},"contactPhone":"13800138000","scheduledDate":"2024-05-04 9:00:00","contactName":"","houseId":${houseId},"exChannelCode":"C000228"}`,
+      `{"roomModelId":${secondType.roomModelId},"contactPhone":"13800138000","scheduledDate":"2024-05-04 9:00:00","contactName":"","houseId":${houseId},"exChannelCode":"C000229"}`,
     ]);
     await page.getByText('2024-05-04 9:00:00').waitFor();
+    // The brand once before the store's name, and a municipality's name once in the address.
+    expect(store.details.houseName).toBe('静安寺店');
+    await expect(page.getByText('期待您的到来！').innerText()).resolves.toBe('澜筑·静安寺店\n期待您的到来！');
+    await page.getByText('上海市静安区常德路668号', { exact: true }).waitFor();
     await page.waitForTimeout(1200); // the booking's toast fades
     await screenshot(page, 'viewings-result');
 
