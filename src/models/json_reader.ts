@@ -16,7 +16,7 @@
 export type JsonMap = Record<string, unknown>;
 
 /** What a reader expected to find. */
-export type JsonKind = 'string' | 'int' | 'double' | 'bool' | 'list' | 'object';
+export type JsonKind = 'string' | 'int' | 'double' | 'bool' | 'date-time' | 'list' | 'object';
 
 /** Builds a value from JSON; `where` is the value's path for error messages. */
 export type FromJson<T> = (json: unknown, where?: string) => T;

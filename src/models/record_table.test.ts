@@ -171,3 +171,36 @@ describe('a list of nullsSkipped', () => {
     expect(() => Firm.fromJson({ entries: 'x' })).toThrow(expect.objectContaining({ path: 'Firm.entries' }));
   });
 });
+
+describe('a date-time field', () => {
+  class Slot extends record('Slot', 'strict', { startTime: f.dateTime.required(), endTime: f.dateTime }) {}
+  class LooseSlot extends record('LooseSlot', 'tolerant', { startTime: f.dateTime }) {}
+
+  it.each([
+    ['a blank between date and time', '2023-05-01 09:00:00', new Date(2023, 4, 1, 9, 0, 0)],
+    ['a "T" between date and time', '2023-05-01T09:00:00', new Date(2023, 4, 1, 9, 0, 0)],
+    ['a zone offset', '2023-05-01T09:00:00+00:00', new Date(Date.UTC(2023, 4, 1, 9, 0, 0))],
+    ['a date alone', '2023-05-01', new Date(2023, 4, 1)],
+  ])('reads %s (local time without a zone)', (_, text, date) => {
+    expect(Slot.fromJson({ startTime: text }).startTime).toEqual(date);
+  });
+
+  it.each([
+    ['absent and required', {}, 'Slot.startTime', 'absent'],
+    ['a text that is no date', { startTime: '下周一' }, 'Slot.startTime', 'unreadable text'],
+    ['30 February', { startTime: '2023-02-30 09:00:00' }, 'Slot.startTime', 'unreadable text'],
+    ['a number', { startTime: 1682902800 }, 'Slot.startTime', 'int'],
+    ['a bad optional one', { startTime: '2023-05-01 09:00:00', endTime: '2023-05-01 25:00:00' }, 'Slot.endTime', 'unreadable text'],
+  ])('fails a strict reading on %s', (_, json, path, found) => {
+    expect(() => Slot.fromJson(json)).toThrow(expect.objectContaining({ path, found }));
+  });
+
+  it('writes the local "yyyy-MM-dd HH:mm:ss" form and null when absent', () => {
+    expect(Slot.fromJson({ startTime: '2023-05-01T09:05:07' }).toJson()).toEqual({ startTime: '2023-05-01 09:05:07', endTime: null });
+  });
+
+  it('leaves the field empty in a tolerant reading of a text that is no date', () => {
+    expect(LooseSlot.fromJson({ startTime: '明天' }).startTime).toBeUndefined();
+    expect(LooseSlot.fromJson({ startTime: '2023-05-01 09:00' }).startTime).toEqual(new Date(2023, 4, 1, 9, 0));
+  });
+});

@@ -1,3 +1,4 @@
+import { dateTimeText, parseDateTime } from '../utils/date_time';
 import { asT, ConvertError, ConvertTypes, tryCatch, type ConvertType } from './ff_convert';
 import { asJsonMap, isJsonMap, JsonReadError, JsonReader, jsonKindOf, type JsonKind, type JsonMap } from './json_reader';
 
@@ -15,6 +16,7 @@ import { asJsonMap, isJsonMap, JsonReadError, JsonReader, jsonKindOf, type JsonK
  *     room: f.record(RoomView),
  *     maxPrice: f.int.dropped(),    // checked, not kept
  *     isSelected: f.app(false),     // app-only: never read, never written
+ *     startTime: f.dateTime,        // a date-time text read into a Date
  *   }) {
  *     get isPaid(): boolean { return this.amount === 0; }
  *   }
@@ -48,7 +50,7 @@ import { asJsonMap, isJsonMap, JsonReadError, JsonReader, jsonKindOf, type JsonK
 /** How a record's `fromJson` takes a value of another type than its field's. */
 export type ReadingWay = 'strict' | 'typeTested' | 'tolerant';
 
-type ValueKind = 'string' | 'int' | 'double' | 'bool' | 'stringList' | 'intList' | 'doubleList' | 'record' | 'list' | 'json' | 'app';
+type ValueKind = 'string' | 'int' | 'double' | 'bool' | 'dateTime' | 'stringList' | 'intList' | 'doubleList' | 'record' | 'list' | 'json' | 'app';
 
 /** json: read and written; unwritten: read, not written; dropped: read and thrown away; app: neither. */
 type Role = 'json' | 'unwritten' | 'dropped' | 'app';
@@ -113,6 +115,12 @@ export const f = {
   int: field<number>('int'),
   double: field<number>('double'),
   bool: field<boolean>('bool'),
+  /**
+   * A date-time sent as text ("2024-05-01 09:00:00", "T" or a blank between date and time,
+   * local time without a zone), kept as a `Date`, written back as "yyyy-MM-dd HH:mm:ss".
+   * A text that is no date-time is a value of the wrong type.
+   */
+  dateTime: field<Date>('dateTime') as unknown as Field<Date, undefined, string, 'json'>,
   stringList: field<string[]>('stringList'),
   intList: field<number[]>('intList'),
   doubleList: field<number[]>('doubleList'),
@@ -259,6 +267,8 @@ function jsonValue(spec: AnyField, value: unknown): unknown {
     case 'intList':
     case 'doubleList':
       return [...(value as unknown[])];
+    case 'dateTime':
+      return dateTimeText(value as Date);
     default:
       return value;
   }
@@ -276,7 +286,8 @@ function readValues(fields: readonly (readonly [string, AnyField])[], way: Readi
   const reader = way === 'strict' ? JsonReader.of(map, where) : JsonReader.lenient(map, where);
   const typeTested = way === 'strict' ? JsonReader.lenient(map, where) : reader;
   for (const [key, spec] of fields) {
-    const value = spec.skipsNulls ? readSkippingNulls(reader, spec, key, way === 'strict') : readChecked(spec.way === 'typeTested' ? typeTested : reader, spec, key);
+    const fieldReader = spec.way === 'typeTested' ? typeTested : reader;
+    const value = spec.skipsNulls ? readSkippingNulls(reader, spec, key, way === 'strict') : readChecked(fieldReader, spec, key, fieldReader === reader && way === 'strict', `${where}.${key}`);
     if (value === undefined && spec.isRequired && way === 'strict') {
       throw new JsonReadError(`${where}.${key}`, expectedKinds[spec.kind], Object.hasOwn(map, key) ? jsonKindOf(map[key]) : 'absent');
     }
@@ -293,13 +304,22 @@ function own(map: JsonMap, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-function readChecked(reader: JsonReader, spec: AnyField, key: string): unknown {
+function readChecked(reader: JsonReader, spec: AnyField, key: string, strict = true, where = key): unknown {
   const kind = spec.kind;
+  if (kind === 'dateTime') return readDateTime(reader.string(key), strict, where);
   if (kind === 'record') return reader.object(key, nestedReader(spec));
   if (kind === 'list') return reader.list(key, nestedReader(spec));
   if (kind === 'json' || kind === 'app') return reader.json(key);
   // The other kinds are named like the reader's methods.
   return reader[kind](key);
+}
+
+/** A date-time text as a `Date`: an unreadable text fails a strict reading, else leaves the field empty. */
+function readDateTime(text: string | undefined, strict: boolean, where: string): Date | undefined {
+  if (text === undefined) return undefined;
+  const date = parseDateTime(text);
+  if (date === undefined && strict) throw new JsonReadError(where, 'date-time', 'unreadable text');
+  return date;
 }
 
 /** A list of `nullsSkipped`: null elements left out, every other element read strictly. */
@@ -338,6 +358,10 @@ function readTolerant(spec: AnyField, value: unknown, where: string): unknown {
       return (value as unknown[]).map((item) => asT(scalarTypes[spec.kind] as ConvertType<unknown>, item)).filter((item) => item !== undefined);
     case 'json':
       return value ?? undefined;
+    case 'dateTime': {
+      const text = asT(ConvertTypes.string, value);
+      return text === undefined ? undefined : parseDateTime(text);
+    }
     default:
       return asT(scalarTypes[spec.kind] as ConvertType<unknown>, value);
   }
@@ -351,6 +375,6 @@ function nestedReader(spec: AnyField): (json: unknown, where?: string) => unknow
 
 /** What a strict reading names as expected for a required field that is absent. */
 const expectedKinds: Record<ValueKind, JsonKind> = {
-  ...{ string: 'string', int: 'int', double: 'double', bool: 'bool', record: 'object', json: 'object', app: 'object' },
+  ...{ string: 'string', int: 'int', double: 'double', bool: 'bool', dateTime: 'date-time', record: 'object', json: 'object', app: 'object' },
   ...{ stringList: 'list', intList: 'list', doubleList: 'list', list: 'list' },
 };
