@@ -12,6 +12,7 @@
 import type { RequestHandler } from 'msw';
 import { billDetailHandlers } from './bill_detail';
 import { couponHandlers } from './coupon';
+import { communityHandlers } from './community';
 import { contractHandlers } from './contract';
 import { evaluationHandlers } from './evaluations';
 import { fileHandlers } from './files';
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...contractHandlers,
   ...messageHandlers,
   ...rechargeHandlers,
+  ...communityHandlers,
 ];
