@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { h5StandInFile, startH5StandIn } from '../src/mocks/h5/h5_server';
-import { fakeCalls, inApp, newPhone, openShell, pushNamed, sampleUser, screenshot, setUpBrowser } from './browser';
+import { fakeCalls, inApp, newPhone, openPage, openShell, pushNamed, sampleUser, screenshot, setUpBrowser } from './browser';
 
 /** The journeys' H5 origin (.env.test); it answers with the stand-in's H5 pages, as `npm start` serves them. */
 const h5Origin = 'https://h5.standin.lanzhu.test';
@@ -28,15 +28,6 @@ async function h5Frame(page: Page, pagePath: string): Promise<Frame> {
 }
 
 const webViewGone = (page: Page) => page.waitForSelector('iframe[data-testid="lz-inwebview"]', { state: 'detached' });
-
-async function openWebPage(page: Page, props: Record<string, unknown>): Promise<void> {
-  // The web page's module, and with it its test hook, loads on first use.
-  await page.evaluate(`import('/src/pages/web/common_web_page.tsx')`);
-  await page.evaluate((props) => {
-    const hook = (window as unknown as { __lzTest: Record<string, (o: unknown) => unknown> }).__lzTest;
-    void hook.openWebPage(props);
-  }, props);
-}
 
 describe('the H5 pages of the stand-in', () => {
   it('are served by their own local server, as npm start runs it', async () => {
@@ -137,7 +128,7 @@ describe('the H5 pages of the stand-in', () => {
   it('the repair page shows without the app bar and "返回我的" closes it', async () => {
     const page = await phone({ user: sampleUser });
     const url = await inApp<string>(page, `const { Config } = await import('/src/config.ts'); return new Config().myRepair;`);
-    await openWebPage(page, { title: '', url, hideAppBar: true, noToken: false });
+    await openPage(page, 'CommonWebPage', { title: '', url, hideAppBar: true, noToken: false });
     const frame = await h5Frame(page, 'my-complaint');
     await frame.getByRole('heading', { name: '我要报修' }).waitFor();
     await frame.getByRole('button', { name: '网络' }).tap();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { callFake, fakeCalls, fakeField, inApp, newPhone, openShell, screenshot, setUpBrowser } from './browser';
+import { callFake, fakeCalls, fakeField, inApp, newPhone, openPage, openShell, screenshot, setUpBrowser } from './browser';
 
 const h5Base = 'https://h5.standin.lanzhu.test/#/';
 const otherSite = 'https://partner.standin.example.test';
@@ -61,19 +61,12 @@ function signIn(p: Page, token: string, id: string): Promise<void> {
   );
 }
 
-function loadHooks(p: Page): Promise<void> {
-  return inApp(p, `await import('/src/pages/web/common_web_page.tsx'); await import('/src/pages/web/pdf_page.tsx');`);
-}
-
 function routeCount(p: Page): Promise<number> {
   return inApp(p, `const { routeObserver } = await import('/src/utils/route_observer.ts'); return routeObserver.routes.length;`);
 }
 
 async function openWebPage(p: Page, props: Record<string, unknown>): Promise<Frame> {
-  await p.evaluate((props) => {
-    const hook = (window as unknown as { __lzTest: Record<string, (o: unknown) => unknown> }).__lzTest;
-    void hook.openWebPage(props);
-  }, props);
+  await openPage(p, 'CommonWebPage', props);
   const element = await p.waitForSelector('iframe[data-testid="lz-inwebview"]');
   const frame = (await element.contentFrame())!;
   await frame.waitForSelector('#address');
@@ -85,7 +78,6 @@ beforeEach(async () => {
   await serveSite(page, 'https://h5.standin.lanzhu.test', h5Page('服务页'));
   await serveSite(page, otherSite, partnerPage);
   await openShell(page);
-  await loadHooks(page);
   await signIn(page, 'tok-e2e-1', '10086');
 });
 
@@ -200,10 +192,7 @@ describe('the contract page', () => {
   const link = 'https://files.standin.lanzhu.test/contracts/HT-2024-001.pdf?sign=abc';
 
   it('shows the PDF page by page and downloads it with progress', async () => {
-    await page.evaluate((link) => {
-      const hook = (window as unknown as { __lzTest: Record<string, (o: unknown) => unknown> }).__lzTest;
-      void hook.openPdfPage({ link, showDownload: true });
-    }, link);
+    await openPage(page, 'PDFPage', { link, showDownload: true });
     await page.getByText('合同签约').waitFor();
     const viewer = page.getByTestId('pdf-viewer');
     await viewer.waitFor();

@@ -7,6 +7,7 @@ import { useNavigator } from '../../utils/navigator';
 import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { LZTipDialog } from '../../widgets/common/lz_tip_dialog';
+import { Page } from '../../widgets/common/page';
 import { showLoginRuleDialog } from '../../widgets/login/login_rule_dialog';
 import { filledButtonText } from '../../widgets/common/button_text';
 
@@ -51,7 +52,7 @@ export function SplashPage({ onAccept }: SplashPageProps) {
   );
 
   return (
-    <div style={pageStyle}>
+    <Page appBar={null} body="fill">
       <div style={{ height: 90, flexShrink: 0 }} />
       <div style={textBoxStyle}>
         <p style={richTextStyle}>
@@ -75,19 +76,12 @@ export function SplashPage({ onAccept }: SplashPageProps) {
           同意
         </LZGestureDetector>
       </div>
-    </div>
+    </Page>
   );
 }
 
 const refuseGrey = '#9E9E9E';
 
-const pageStyle: CSSProperties = {
-  flex: 1,
-  minHeight: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: ThemeColors.background.css,
-};
 const textBoxStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' };
 const richTextStyle: CSSProperties = { margin: 0, whiteSpace: 'pre-wrap', letterSpacing: 1, lineHeight: 1.8, overflowWrap: 'anywhere' };
 const welcomeStyle: CSSProperties = { fontSize: 22, fontWeight: 700, color: '#000000' };

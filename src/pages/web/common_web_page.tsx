@@ -1,6 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
-import { registerTestHook } from '../../platform/test_hook';
-import { useNavigator, rootNavigator } from '../../utils/navigator';
+import { useNavigator } from '../../utils/navigator';
 import { dismiss } from '../../utils/overlay';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
@@ -57,9 +56,6 @@ export function CommonWebPage({ title, url, showInvite, customUserAgent, showLoa
     </Page>
   );
 }
-
-// Browser tests open a web page before any screen of the app links to one.
-registerTestHook('openWebPage', (props: CommonWebPageProps) => rootNavigator.push(() => <CommonWebPage {...props} />));
 
 const inviteBar: CSSProperties = {
   height: 55,

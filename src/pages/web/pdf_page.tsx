@@ -3,10 +3,8 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { Config } from '../../config';
 import { downloaderLayer, type DownloaderApi, type DownloadTaskStatus } from '../../platform/downloader';
 import { PortRegistry, ReceivePort } from '../../platform/port_registry';
-import { registerTestHook } from '../../platform/test_hook';
 import { sendRequest } from '../../utils/http_transport';
 import { errorMessage, Logger } from '../../utils/logger';
-import { rootNavigator } from '../../utils/navigator';
 import { dismiss, showLoading, toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
@@ -321,9 +319,6 @@ export function DownloadItem({ holder, onAction }: DownloadItemProps) {
     </div>
   );
 }
-
-// Browser tests open the contract page before the contract list exists.
-registerTestHook('openPdfPage', (props: PDFPageProps) => rootNavigator.push(() => <PDFPage {...props} />));
 
 const viewerBox: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 64 };
 const centred: CSSProperties = {
