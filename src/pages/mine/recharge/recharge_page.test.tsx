@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { fail } from '../../../mocks/envelope';
+import { recorder } from '../../../mocks/recorder';
+import { serviceUrl } from '../../../mocks/services';
+import { toast } from '../../../utils/overlay';
+import { renderPage } from '../../../test/test_phone';
+import { rootNavigator } from '../../../utils/navigator';
+import { openPage } from '../../../utils/page_table';
+import { routeObserver } from '../../../utils/route_observer';
+import '../../page_table';
+import { contractListPath } from '../../contract/contract_requests';
+import { RechargePage } from './recharge_page';
+import { deviceAccountAmountPath, deviceAccountListPath } from './recharge_requests';
+
+vi.mock('../../../utils/overlay', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../utils/overlay')>()),
+  toast: vi.fn(),
+}));
+
+beforeEach(() => {
+  vi.mocked(toast).mockClear();
+  vi.useFakeTimers({ toFake: ['performance'] });
+});
+afterEach(() => vi.useRealTimers());
+
+const contractName = () => screen.getByTestId('recharge-contract').textContent;
+const balance = () => screen.getByTestId('recharge-balance').textContent;
+const rows = () => screen.queryAllByTestId('recharge-item').length;
+
+/** The contract ids the deduction pages were asked for, in order. */
+async function deductionsAskedFor(): Promise<unknown[]> {
+  await recorder.settled();
+  return recorder.byPath(deviceAccountListPath).map((r) => (r.body as { contractId: unknown }).contractId);
+}
+
+async function showBalance(replies: RequestHandler[] = []) {
+  renderPage(() => <RechargePage />, { signedIn: true, replies });
+  await waitFor(() => expect(rows()).toBe(20));
+  expect(contractName()).toBe('澜筑·徐汇滨江店1608');
+}
+
+/** Opens the contract sheet and taps a contract, past the tap throttle. */
+async function switchTo(name: string) {
+  act(() => vi.advanceTimersByTime(1000));
+  fireEvent.click(screen.getByTestId('recharge-contract'));
+  const row = await screen.findByText(name, { selector: '[data-testid="contract-sheet"] span' });
+  fireEvent.click(row);
+}
+
+describe('RechargePage contract switch', () => {
+  it('shows the chosen contract once its account answers: the ended one without "立即充值"', async () => {
+    await showBalance();
+    expect(balance()).toBe('12,864.50');
+    await switchTo('澜筑·浦东张江店0512');
+    await waitFor(() => expect(contractName()).toBe('澜筑·浦东张江店0512'));
+    await waitFor(() => expect(rows()).toBe(6));
+    expect(balance()).toBe('0.00');
+    expect(screen.getByText('当前合同已结束')).toBeInTheDocument();
+    expect(screen.queryByText('立即充值')).not.toBeInTheDocument();
+    expect(await deductionsAskedFor()).toEqual([2041, 1876]);
+  });
+
+  it('a failed account answer keeps the previous contract, its balance and its deductions, and asks no deductions', async () => {
+    await showBalance([http.post(serviceUrl('core', deviceAccountAmountPath), () => fail(500, '水电账户服务繁忙'))]);
+    await switchTo('澜筑·浦东张江店0512');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining('水电账户服务繁忙')));
+    expect(contractName()).toBe('澜筑·徐汇滨江店1608');
+    expect(balance()).toBe('12,864.50');
+    expect(rows()).toBe(20);
+    expect(await deductionsAskedFor()).toEqual([2041]);
+  });
+
+  it('a slow answer for a contract chosen before another is dropped: the later choice shows', async () => {
+    let calls = 0;
+    await showBalance([
+      http.post(serviceUrl('core', deviceAccountAmountPath), async () => {
+        // The first switch (to the ended contract) answers last.
+        if (calls++ === 0) await delay(300);
+        return HttpResponse.json({ resultCode: 0, accountAmount: 0, accountId: 'ACC' });
+      }),
+    ]);
+    await switchTo('澜筑·浦东张江店0512');
+    await switchTo('澜筑·徐汇滨江店1608');
+    await waitFor(() => expect(calls).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(contractName()).toBe('澜筑·徐汇滨江店1608');
+    expect(await deductionsAskedFor()).toEqual([2041, 2041]);
+  });
+});
+
+describe('RechargePage replies', () => {
+  it('a deduction page without an integer balance counts as failed: the start state stays', async () => {
+    renderPage(() => <RechargePage />, {
+      signedIn: true,
+      replies: [http.post(serviceUrl('core', deviceAccountListPath), () => HttpResponse.json({ resultCode: 0, accountAmount: '1500', accountList: [{ pid: 1, remark: '电费' }] }))],
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining('accountAmount')));
+    expect(rows()).toBe(0);
+    expect(balance()).toBe('0.00');
+    expect(screen.getByText('空空如也~')).toBeInTheDocument();
+  });
+
+  it('with no contract at all it says so and closes', async () => {
+    renderPage(() => <p>我的</p>, {
+      signedIn: true,
+      replies: [http.post(serviceUrl('core', contractListPath), () => HttpResponse.json({ resultCode: 0, contractList: [] }))],
+    });
+    act(() => void openPage(rootNavigator, 'RechargePage'));
+    await waitFor(() => expect(routeObserver.routes.map((r) => r.name)).toEqual(['/', 'RechargePage']));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('暂无合同数据'));
+    await waitFor(() => expect(routeObserver.routes.map((r) => r.name)).toEqual(['/']));
+    expect(await deductionsAskedFor()).toEqual([]);
+  });
+});
