@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Orders } from '../../models/bill/get_my_daily_order_response';
-import type { EvaluationDataBean } from '../../models/common/evaluation_bean';
 import { CommonUtil } from '../../utils/common_util';
 import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
@@ -11,22 +10,13 @@ import { EasyListView } from '../../widgets/common/easy_list_view';
 import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
 import { LZTipDialog } from '../../widgets/common/lz_tip_dialog';
 import { InvoiceBottom } from '../../widgets/mine/invoice/invoice_bottom';
-import { matchEvaluations } from '../common/evaluation_requests';
+import { markEvaluations } from '../common/evaluation_requests';
 import { billEvaluations, checkIfSameContractByOrderIds } from './bill_list_requests';
 import { BILL_LOADING, useBillTab } from './bill_tab';
 
 /** The sum of the ticked bills in fen; a bill without an amount counts as 0. */
 export function selectedTotal(selected: readonly Orders[]): number {
   return selected.reduce((sum, bill) => sum + (bill.amount ?? 0), 0);
-}
-
-/** Every shown bill's evaluation marks from one lookup's reply (matched by id alone; bookings too). */
-function markEvaluations(bills: readonly Orders[], replies: readonly EvaluationDataBean[]): void {
-  const matched = matchEvaluations(bills, replies, (bill) => bill.orderId);
-  bills.forEach((bill, i) => {
-    bill.isEvaluated = matched[i] !== undefined;
-    bill.evaluation = matched[i];
-  });
 }
 
 /** Ticks live in the bills themselves, which the list and the selection share. */
@@ -68,7 +58,8 @@ export function BillListPaid() {
       () => billEvaluations(list),
       (replies) => {
         if (!replies) return;
-        markEvaluations(shown.current, replies);
+        // Matched by id alone, bookings too.
+        markEvaluations(shown.current, replies, (bill) => bill.orderId);
         rebuild();
       },
       { loading: BILL_LOADING },

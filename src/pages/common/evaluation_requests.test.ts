@@ -11,7 +11,7 @@ import { FakeProtectedStorage, protectedStorageLayer } from '../../platform/prot
 import { Logger } from '../../utils/logger';
 import { isLoadingShown } from '../../utils/overlay';
 import { Store } from '../../utils/store';
-import { matchEvaluations, searchEvaluationExist } from './evaluation_requests';
+import { markEvaluations, matchEvaluations, searchEvaluationExist } from './evaluation_requests';
 
 const existUrl = serviceUrl('account', '/evaluation/user/exist');
 
@@ -71,5 +71,21 @@ describe('matchEvaluations', () => {
     const first = new EvaluationDataBean({ generateId: 2, generateType: 'FIRSTORDER', userEvalId: [1] });
     const later = new EvaluationDataBean({ generateId: 2, generateType: 'WITHDRAWALORDER', userEvalId: [2] });
     expect(matchEvaluations(items, [first, later], (i) => i.id)).toEqual([undefined, later, undefined]);
+  });
+});
+
+describe('markEvaluations', () => {
+  it('marks the matched items and clears the marks of the others', () => {
+    const reply = new EvaluationDataBean({ generateId: 2, generateType: 'RENTALORDER', userEvalId: [7] });
+    const stale = new EvaluationDataBean({ generateId: 1, generateType: 'RENTALORDER', userEvalId: [3] });
+    const items: { id?: number; isEvaluated: boolean; evaluation?: EvaluationDataBean }[] = [
+      { id: 1, isEvaluated: true, evaluation: stale },
+      { id: 2, isEvaluated: false },
+    ];
+    markEvaluations(items, [reply], (i) => i.id);
+    expect(items).toEqual([
+      { id: 1, isEvaluated: false, evaluation: undefined },
+      { id: 2, isEvaluated: true, evaluation: reply },
+    ]);
   });
 });

@@ -41,3 +41,21 @@ export function matchEvaluations<T>(items: readonly T[], replies: readonly Evalu
     return found;
   });
 }
+
+/** A record that carries the evaluation lookup's marks (a reservation, a bill, a contract). */
+export interface EvaluationMarks {
+  isEvaluated: boolean;
+  evaluation?: EvaluationDataBean;
+}
+
+/**
+ * Sets every item's marks from one lookup's reply, matched as `matchEvaluations` does;
+ * an item without a reply item is marked as not evaluated. The records are shared with
+ * their lists, so they are set in place.
+ */
+export function markEvaluations<T extends EvaluationMarks>(items: readonly T[], replies: readonly EvaluationDataBean[], idOf: (item: T) => number | undefined): void {
+  matchEvaluations(items, replies, idOf).forEach((evaluation, i) => {
+    items[i].isEvaluated = evaluation !== undefined;
+    items[i].evaluation = evaluation;
+  });
+}

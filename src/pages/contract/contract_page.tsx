@@ -11,7 +11,7 @@ import { EasyListView } from '../../widgets/common/easy_list_view';
 import { Page } from '../../widgets/common/page';
 import { usePagedList } from '../../widgets/common/paged_list';
 import { ContractWidget } from '../../widgets/contract/contract_widget';
-import { matchEvaluations, searchEvaluationExist } from '../common/evaluation_requests';
+import { markEvaluations, searchEvaluationExist } from '../common/evaluation_requests';
 import { getSignContractPDFUrl, searchListMyContract } from './contract_requests';
 
 export const CONTRACT_PAGE_SIZE = 100;
@@ -53,10 +53,7 @@ export function ContractPage() {
       () => searchEvaluationExist(asked.map((c) => new EvaluationBean(c.pid, generateTypeOf(c)))),
       (replies) => {
         if (!replies) return;
-        matchEvaluations(asked, replies, (c) => c.pid).forEach((evaluation, i) => {
-          asked[i].isEvaluated = evaluation !== undefined;
-          asked[i].evaluation = evaluation;
-        });
+        markEvaluations(asked, replies, (c) => c.pid);
         rebuild();
       },
       { loading: '加载中...' },

@@ -4,6 +4,7 @@ import { usePageWork, type PageWork } from '../../utils/page_work';
 import { EmptyWidget } from '../../widgets/common/lz_empty_layout';
 import { Page } from '../../widgets/common/page';
 import { ViewingListCard } from '../../widgets/viewing_list/viewing_list_card';
+import { markEvaluations } from '../common/evaluation_requests';
 import { reservationEvaluations, searchListReservationForUser } from './viewing_list_requests';
 
 export { reservationListPath } from './viewing_list_requests';
@@ -13,18 +14,15 @@ export function ViewingListPage() {
   const [list, setList] = useState<Reservationdetaildtos[]>([]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  /** The evaluation marks of every reservation (records are shared, so they are set in place). */
+  /** The evaluation marks of every reservation. */
   const exist = (work: PageWork, items: readonly Reservationdetaildtos[]) => {
     if (items.length === 0) return;
     void work.run(
       'evaluations',
       () => reservationEvaluations(items),
-      (matched) => {
-        if (!matched) return;
-        items.forEach((reservation, i) => {
-          reservation.isEvaluated = matched[i] !== undefined;
-          reservation.evaluation = matched[i];
-        });
+      (replies) => {
+        if (!replies) return;
+        markEvaluations(items, replies, (reservation) => reservation.reservationId);
         rebuild();
       },
       { loading: '加载中...' },

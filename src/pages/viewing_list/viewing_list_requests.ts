@@ -1,7 +1,7 @@
 import { EvaluationBean, type EvaluationDataBean } from '../../models/common/evaluation_bean';
 import { ReservationResponse, type Reservationdetaildtos } from '../../models/viewing_list/reservation_response';
 import { pageQuery, postCore } from '../../utils/service_requests';
-import { matchEvaluations, searchEvaluationExist } from '../common/evaluation_requests';
+import { searchEvaluationExist } from '../common/evaluation_requests';
 
 export const reservationListPath = '/order/reservation/searchListReservationForUser';
 
@@ -12,12 +12,12 @@ export async function searchListReservationForUser(): Promise<Reservationdetaild
 }
 
 /**
- * The evaluation of each reservation, in order; undefined when nothing was asked, the
- * lookup failed or its reply had no "data" (a failure is only printed).
+ * The evaluations of the reservations (reply items, to be matched by "reservationId");
+ * undefined when nothing was asked, the lookup failed or its reply had no "data" (a
+ * failure is only printed).
  */
-export async function reservationEvaluations(list: readonly Reservationdetaildtos[]): Promise<(EvaluationDataBean | undefined)[] | undefined> {
-  const replies = await searchEvaluationExist(list.map((r) => new EvaluationBean(r.reservationId, 'RESERVATION')));
-  return replies && matchEvaluations(list, replies, (r) => r.reservationId);
+export function reservationEvaluations(list: readonly Reservationdetaildtos[]): Promise<EvaluationDataBean[] | undefined> {
+  return searchEvaluationExist(list.map((r) => new EvaluationBean(r.reservationId, 'RESERVATION')));
 }
 
 /**
