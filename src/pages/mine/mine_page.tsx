@@ -15,7 +15,8 @@ import { MineCards, type MineEntry } from '../../widgets/mine/mine_cards';
 import { MINE_HEADER_HEIGHT, MineHeader } from '../../widgets/mine/mine_header';
 import { searchListMyContract } from '../contract/contract_requests';
 import { searchUserInfo } from '../home/home_requests';
-import { countUnReadMessageForUser, statisticMyCouponCount } from './mine_requests';
+import { statisticMyCouponCount } from '../coupon/coupon_requests';
+import { countUnReadMessageForUser } from './mine_requests';
 import { getDeviceAccountAmount } from './recharge/recharge_requests';
 
 /** The profile, or a failure when the reply holds none. */
@@ -23,6 +24,13 @@ async function loadProfile(): Promise<GetUserInfoResponse> {
   const profile = await searchUserInfo();
   if (!profile) throw new Error('用户信息为空');
   return profile;
+}
+
+/** The unused-coupon count, or a failure when the reply holds no integer. */
+async function loadCouponCount(): Promise<number> {
+  const count = await statisticMyCouponCount();
+  if (count === undefined) throw new Error('优惠券数量为空');
+  return count;
 }
 
 /** The pages an entry opens once the user is logged in; the others have their own rule. */
@@ -75,7 +83,7 @@ export function MinePage() {
     setSignedIn(await checkSignedIn());
     if ((await getUserInfo()) !== 'done') return;
     if ((await work.run('unread', countUnReadMessageForUser, setCountNum, { onError: logStep('unread') })) !== 'done') return;
-    if ((await work.run('coupons', statisticMyCouponCount, setUnUseCount, { onError: logStep('coupons') })) !== 'done') return;
+    if ((await work.run('coupons', loadCouponCount, setUnUseCount, { onError: logStep('coupons') })) !== 'done') return;
     await work.run(
       'contracts',
       () => searchListMyContract({ pageIndex: 1, pageSize: 10, searchNoStartContract: false }),

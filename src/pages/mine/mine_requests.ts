@@ -1,26 +1,18 @@
-import { JsonReader, JsonReadError } from '../../models/json_reader';
+import { JsonReader } from '../../models/json_reader';
 import type { UploadResult } from '../../utils/http_client';
-import { postAccount, postCommon, postSale } from '../../utils/service_requests';
+import { postAccount, postCommon } from '../../utils/service_requests';
 
 /*
  * The account centre's own requests. A failed request or an unreadable reply rejects.
  */
 
 export const unreadMessagePath = '/message/inboxteva/countUnReadMessageForUser';
-export const couponCountPath = '/promotion/coupon/statisticMyCouponCount';
 export const modifyUserInfoPath = '/user/info/modifyUserInfo';
 export const logoutPath = '/logout';
 
 /** "/message/inboxteva/countUnReadMessageForUser": the unread count as the server's text; absent when it sends none. */
 export async function countUnReadMessageForUser(): Promise<string | undefined> {
   return JsonReader.of(await postCommon(unreadMessagePath), 'countUnReadMessageForUser').string('countNum');
-}
-
-/** "/promotion/coupon/statisticMyCouponCount": how many of the user's coupons are still unused (an integer is due). */
-export async function statisticMyCouponCount(): Promise<number> {
-  const count = JsonReader.of(await postSale(couponCountPath), 'statisticMyCouponCount').int('unUseCount');
-  if (count === undefined) throw new JsonReadError('statisticMyCouponCount.unUseCount', 'int', 'null');
-  return count;
 }
 
 export interface ProfileChange {
