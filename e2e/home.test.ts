@@ -35,6 +35,32 @@ function pullDown(page: Page, whilePulled?: () => Promise<unknown>): Promise<voi
   return touchDrag(page, { x: 200, y: 300 }, { x: 0, y: 20 * 12 }, 20, whilePulled);
 }
 
+describe('a cold start', () => {
+  it('paints the home content with its replies in its first render: no empty section beside the stores', async () => {
+    const { page } = await newPhone(browser());
+    // What the page holds at the first moment "推荐门店" is in it (the home page's first render).
+    await page.addInitScript(() => {
+      const look = () => ({
+        posters: document.querySelectorAll('[data-testid="home-carousel"] img').length > 0,
+        tiles: document.querySelectorAll('[data-tile] img').length > 0,
+        banners: document.querySelectorAll('[data-testid="home-banners"] img').length > 0,
+        headings: ['悦邻生活', '悦邻活动', '你的理想家'].filter((text) => document.body.textContent?.includes(text)),
+      });
+      const observer = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes('推荐门店')) return;
+        (window as unknown as { __firstHome: unknown }).__firstHome = look();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    await page.getByText('推荐门店').waitFor();
+    await screenshot(page, 'home_cold_start');
+    const first = await page.evaluate(() => (window as unknown as { __firstHome: unknown }).__firstHome);
+    expect(first).toEqual({ posters: true, tiles: true, banners: true, headings: ['悦邻生活', '悦邻活动', '你的理想家'] });
+  });
+});
+
 describe('the home tab', () => {
   it('shows posters, the menu, the recommended stack and the bottom pictures of the stand-in', async () => {
     const { page } = await newPhone(browser());
