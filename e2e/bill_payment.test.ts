@@ -140,7 +140,7 @@ describe('paying a bill', () => {
         miniProgramType: 'release',
         path:
           'pages/home/index/index?payFrom=PAY-APP&payType=2&userToken=standin-access-token-0001&payMoney=5830' +
-          '&payDesc=澜筑·徐汇公寓B栋0806&payToken=PTK3203X0001F3A9C2E7&orderId=3203&requestparams=null',
+          '&payDesc=徐汇公寓B栋0806&payToken=PTK3203X0001F3A9C2E7&orderId=3203&requestparams=null',
       },
     ]);
   });

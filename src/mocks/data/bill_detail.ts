@@ -48,8 +48,8 @@ interface BillFacts {
 }
 
 // The same places and ids as the bill list's sample data, so a card opens its own bill.
-const binjiang = { estateName: '澜筑·滨江社区', roomAlias: 'A栋1203', contractId: 6101 };
-const xuhui = { estateName: '澜筑·徐汇公寓', roomAlias: 'B栋0806', contractId: 6102 };
+const binjiang = { estateName: '滨江社区', roomAlias: 'A栋1203', contractId: 6101 };
+const xuhui = { estateName: '徐汇公寓', roomAlias: 'B栋0806', contractId: 6102 };
 
 const longStay: Discount = { discountId: 11, discountDisplayName: '长租月付优惠', discountValue: 5000, discountType: 1 };
 

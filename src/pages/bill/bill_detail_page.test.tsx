@@ -42,7 +42,7 @@ describe('BillDetailPage', () => {
     showBill(3105);
     await waitFor(() => expect(total()).toBe('¥1,034.56'));
     expect(saving()).toBe('已优惠：￥200.00');
-    expect(screen.getByText('澜筑·滨江社区A栋1203')).toBeInTheDocument();
+    expect(screen.getByText('滨江社区A栋1203')).toBeInTheDocument();
     expect(screen.getByText('待支付')).toBeInTheDocument();
     expect(screen.getByText('已逾期12天')).toBeInTheDocument();
     expect(screen.getByText('物业服务费')).toBeInTheDocument();
