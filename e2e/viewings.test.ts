@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
 
 interface TestHook {
   openAppointment?: (details: unknown, type?: unknown) => Promise<unknown>;
@@ -136,6 +136,43 @@ describe('booking a viewing and following it', () => {
     await page.getByText('打开导航').waitFor();
     await settle(page);
     await screenshot(page, 'viewings-navigation-sheet');
+  });
+
+  it('shows a store\'s place line whole or ending in an ellipsis, never cut off', async () => {
+    const page = await phone(sampleUser);
+    await page.evaluate(`(async () => {
+      const { allViewings } = await import('/src/mocks/data/viewings.ts');
+      const [first] = allViewings();
+      window.__lzTest.standIn.override('core', '/order/reservation/searchListReservationForUser', {
+        resultCode: 0,
+        count: 2,
+        reservationDetailDtos: [
+          { ...first, reservationId: 1, commercialDistrict: '徐汇滨江西岸传媒港与龙美术馆之间', communityNearFacility: '地铁11号线云锦路站2号口' },
+          { ...first, reservationId: 2, commercialDistrict: '七宝', communityNearFacility: '地铁9号线', distance: 510 },
+        ],
+      });
+    })()`);
+    await openPage(page, 'ViewingListPage');
+    await page.getByTestId('viewing-list-card').nth(1).waitFor();
+    await settle(page);
+    const lines = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="viewing-list-card"]')].map((card) => {
+        const line = [...card.parentElement!.querySelectorAll('div')].find((el) => el.textContent?.startsWith('位于') && el.children.length === 3)!;
+        const style = getComputedStyle(line);
+        const box = line.getBoundingClientRect();
+        const cardBox = card.parentElement!.getBoundingClientRect();
+        return {
+          whole: line.scrollWidth <= line.clientWidth,
+          ellipsis: style.overflow === 'hidden' && style.textOverflow === 'ellipsis',
+          inCard: box.right <= cardBox.right,
+        };
+      }),
+    );
+    expect(lines).toEqual([
+      { whole: false, ellipsis: true, inCard: true },
+      { whole: true, ellipsis: true, inCard: true },
+    ]);
+    await screenshot(page, 'viewings-long-place');
   });
 
   it('sends nothing and toasts "请选择意向房型" when the store offers no room type', async () => {

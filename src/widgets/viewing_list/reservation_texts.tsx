@@ -9,13 +9,16 @@ import { districtText, facilityText } from '../home/store/store_texts';
 /** The grey of the store's place line: #424242 at 65 %. */
 export const placeGrey = 'rgba(66, 66, 66, 0.65)';
 
-/** "位于<district> | 距<facility><distance>米" of a reservation's store, one line cut at its end (absent parts read as nothing). */
+/**
+ * "位于<district> | 距<facility><distance>米" of a reservation's store (absent parts read as
+ * nothing): one line of inline parts, so the line as a whole shows or ends with an ellipsis.
+ */
 export function ReservationPlaceLine({ reservation, style }: { reservation: Reservationdetaildtos; style?: CSSProperties }) {
   return (
     <div style={{ ...placeLine, ...style }}>
-      <span style={{ flexShrink: 0 }}>{districtText(reservation)}</span>
-      <span style={{ width: 1, height: 12, margin: '0 5px', background: placeGrey, flexShrink: 0 }} />
-      <span style={ellipsis}>{facilityText(reservation)}</span>
+      <span>{districtText(reservation)}</span>
+      <span style={divider} />
+      <span>{facilityText(reservation)}</span>
     </div>
   );
 }
@@ -26,20 +29,20 @@ export function ReservationDistanceLine({ reservation }: { reservation: Reservat
   if (!fix) return null;
   const distance = MapUtil.getDistance(fix.latitude, fix.longitude, reservation.latitude ?? 0, reservation.longitude ?? 0);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <img src={iconLoc} alt="" width={12} height={14} style={{ marginRight: 3 }} />
-      <span style={EasyCommonStyle.greyN14}>距离您{distance}</span>
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <img src={iconLoc} alt="" width={12} height={14} style={{ marginRight: 3, flexShrink: 0 }} />
+      <span style={{ ...EasyCommonStyle.greyN14, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>距离您{distance}</span>
     </div>
   );
 }
 
 const placeLine: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
   minWidth: 0,
   color: placeGrey,
   fontSize: 14,
   fontWeight: 500,
   whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
 };
-const ellipsis: CSSProperties = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
+const divider: CSSProperties = { display: 'inline-block', width: 1, height: 12, margin: '0 5px', background: placeGrey, verticalAlign: 'middle' };
