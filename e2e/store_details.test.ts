@@ -26,6 +26,21 @@ async function openFromList(name = '静安寺店'): Promise<void> {
   await page.waitForTimeout(300); // slide-in
 }
 
+/** The space between each price and the "/" of its " /月起" (a flex item would drop the leading blank). */
+function gapsBeforePerMonth(): Promise<number[]> {
+  return details().evaluate((root) =>
+    [...root.querySelectorAll('span')]
+      .filter((span) => span.textContent === ' /月起')
+      .map((span) => {
+        const price = span.previousElementSibling!.getBoundingClientRect();
+        const slash = document.createRange();
+        slash.setStart(span.firstChild!, 1);
+        slash.setEnd(span.firstChild!, 2);
+        return slash.getBoundingClientRect().left - price.right;
+      }),
+  );
+}
+
 /** The top of a section relative to the top of the scroll view. */
 function sectionTop(name: string): Promise<number> {
   return page.evaluate((section) => {
@@ -54,6 +69,11 @@ describe('store details', () => {
     await expect(info.getByTestId('store-details-price').textContent()).resolves.toBe('4,580');
     await expect(info.getByText('上海市静安区常德路668号').isVisible()).resolves.toBe(true);
     await expect(info.getByText('距地铁7号线静安寺站450米').isVisible()).resolves.toBe(true);
+    await details().getByTestId('store-room-card').first().waitFor();
+    // The information block's price and the three room cards' keep their blank before "/月起".
+    const gaps = await gapsBeforePerMonth();
+    expect(gaps).toHaveLength(4);
+    for (const gap of gaps) expect(gap).toBeGreaterThan(2);
     await screenshot(page, 'store-details-top');
 
     // A type tab jumps to that type's first picture.
@@ -129,6 +149,29 @@ describe('store details', () => {
     expect(mapLink).toMatch(/^baidumap:\/\/map\/direction\?destination=31\.230416,121\.452708&coord_type=bd09ll&mode=driving&src=/);
     await page.getByText('取消', { exact: true }).tap();
     await page.getByText('打开导航').waitFor({ state: 'detached' });
+  });
+
+  it('keeps the address line\'s arrow and sheet for a store without a position; its map link says so', async () => {
+    await page.evaluate(`(async () => {
+      const { storeDetailFor } = await import('/src/mocks/data/store_details.ts');
+      const detail = storeDetailFor(1);
+      window.__lzTest.standIn.override('core', '/product/houseinfo/searchDetailApartmentForUser', {
+        resultCode: 0,
+        detail: { ...detail, communityCommonView: { ...detail.communityCommonView, latitude: null, longitude: null } },
+      });
+    })()`);
+    await openFromList();
+    const block = details().getByTestId('store-address-block');
+    await expect(block.getByText('上海市静安区常德路668号').isVisible()).resolves.toBe(true);
+    await expect(block.locator('svg').isVisible()).resolves.toBe(true);
+    await block.tap();
+    await page.getByText('打开导航').waitFor();
+    await page.waitForTimeout(300); // the sheet slides up
+    await page.getByText('百度地图', { exact: true }).tap();
+    await page.locator('.adm-toast-main').getByText('暂无门店位置信息').waitFor();
+    await screenshot(page, 'store-details-no-position');
+    expect(await launcherCalls()).toEqual([]);
+    await expect(page.getByText('打开导航').isVisible()).resolves.toBe(true);
   });
 
   it('opens a store from the home stack', async () => {

@@ -75,7 +75,7 @@ export function StoreDetailsInfo({ isSheet, details, typeCount }: StoreDetailsIn
           <span data-testid="store-details-price" style={{ fontSize: 20, fontWeight: 700, color: ThemeColors.red213.css }}>
             {CommonUtil.changeAmountToArray(details.minPrice)[0]}
           </span>
-          <span style={{ fontSize: 12, color: ThemeColors.gray85.css }}> /月起</span>
+          <span style={{ fontSize: 12, color: ThemeColors.gray85.css, whiteSpace: 'pre' }}> /月起</span>
         </span>
       </div>
       <div style={{ marginTop: 5 }}>

@@ -87,7 +87,7 @@ export function StoreDetailsStoreItem({ type, hotline, houseName }: StoreDetails
             <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
               <span style={{ fontSize: 12, fontWeight: 500, color: priceRed }}>¥</span>
               <span style={{ fontSize: 20, fontWeight: 700, color: priceRed }}>{CommonUtil.changeAmountToArray(type.minPrice ?? 0)[0]}</span>
-              <span style={{ fontSize: 12, fontWeight: 500, color: grey }}> /月起</span>
+              <span style={{ fontSize: 12, fontWeight: 500, color: grey, whiteSpace: 'pre' }}> /月起</span>
             </div>
             <LZGestureDetector onTap={book} style={{ marginTop: 5, cursor: 'pointer' }}>
               <div
