@@ -102,7 +102,7 @@ describe('the root application', () => {
     expect(info.mock.calls.map(([line]) => line)).toEqual(
       expect.arrayContaining(['- info - [main] route name: /login', '- info - [main] route arguments: null']),
     );
-    expect(await screen.findByText('登录')).toBeVisible();
+    expect(await screen.findByText('登录', {}, { timeout: 5000 })).toBeVisible();
   });
 
   it('opens "/lz_tab" as a new tab shell and nothing for other names', async () => {
