@@ -8,6 +8,7 @@ import {
   rootNavigator,
   useNavigator,
   useRoute,
+  useRouteName,
   useWillPop,
   type NavigatorHostProps,
   type RouteInfo,
@@ -159,6 +160,34 @@ describe('named routes', () => {
     await expect(rootNavigator.pushNamed('/nowhere')).resolves.toBeUndefined();
     expect(rootNavigator.canPop()).toBe(false);
     expect(topName()).toBe('/');
+  });
+});
+
+describe('a route named by its page', () => {
+  function NamedPage() {
+    useRouteName('/named');
+    return <RouteLabel />;
+  }
+
+  it('takes the name however it was pushed and keeps its id', async () => {
+    mount();
+    act(() => {
+      void rootNavigator.push(() => <NamedPage />);
+    });
+    const [, named] = routeObserver.routes;
+    expect(named.name).toBe('/named');
+    expect(screen.getByText('route /named first=false')).toBeInTheDocument();
+
+    let above!: Promise<unknown>;
+    act(() => {
+      above = rootNavigator.push(() => <p>above</p>);
+    });
+    act(() => rootNavigator.popUntil((route) => route.name === '/named'));
+    await expect(above).resolves.toBeUndefined();
+    expect(routeObserver.routes.map((r) => [r.id, r.name])).toEqual([
+      [routeObserver.routes[0].id, '/'],
+      [named.id, '/named'],
+    ]);
   });
 });
 
