@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
 
 const browser = setUpBrowser();
 
@@ -14,6 +14,20 @@ async function openClub(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '悦邻社' }).tap();
   await expect.poll(() => page.getByTestId('yls-activity-card').count()).toBe(7);
   await overlayGone(page);
+}
+
+function override(page: Page, path: string, body: unknown): Promise<void> {
+  return page.evaluate(
+    ({ path, body }) => (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest.standIn.override('account', path, body),
+    { path, body },
+  );
+}
+
+async function openDetails(page: Page, activityId: number, title: string): Promise<void> {
+  await openPage(page, 'YLSDetailsPage', { activityId });
+  await page.getByTestId('yls-details-page').getByText(title).waitFor();
+  await overlayGone(page);
+  await settle(page);
 }
 
 const card = (page: Page, pid: number) => page.locator(`[data-testid="yls-activity-card"][data-pid="${pid}"]`);
@@ -96,5 +110,96 @@ describe('community club', () => {
     await answers.getByText('玫瑰、满天星').waitFor();
     await settle(page);
     await screenshot(page, 'community-joined-answers');
+  }, 60_000);
+
+  it('shows the bar of each sign-up state; the countdown ticks and, at zero, the activity loads again and opens', async () => {
+    const { page } = await newPhone(browser(), { user: sampleUser });
+    await page.clock.install();
+    await openClub(page);
+    for (const [pid, title, text, shot] of [
+      [303, '楼顶瑜伽晨练营', '哎呀来晚了，报名人数已满', 'community-details-full'],
+      [304, '二手好物交换市集', '活动报名已结束', ''],
+      [305, '中秋手作月饼工坊', '活动结束', 'community-details-end'],
+      [306, '社区篮球友谊赛', '暂时无法报名', ''],
+    ] as const) {
+      await openDetails(page, pid, title);
+      await expect(bar(page).textContent()).resolves.toBe(text);
+      if (shot) await screenshot(page, shot);
+      await bar(page).getByText(text).tap();
+      await expect(page.getByTestId('yls-join-dialog').count()).resolves.toBe(0);
+      await page.getByRole('button', { name: '返回' }).tap();
+      await page.getByTestId('yls-details-page').waitFor({ state: 'detached' });
+    }
+
+    // The movie night opens for sign-up 65 s after the stand-in started.
+    await openDetails(page, 302, '邻里电影夜《海上钢琴师》');
+    await page.getByText('不限人数').waitFor();
+    const reading = () => bar(page).textContent();
+    await expect(reading()).resolves.toMatch(/^00天00时01分0\d秒后 开始报名$/);
+    const first = await reading();
+    await page.clock.runFor(2000);
+    await expect.poll(reading).not.toBe(first);
+    await screenshot(page, 'community-details-pending');
+    const detailBodies = async () => (await recorded(page, '/community/activity/queryCommunityActivityDetail')).filter((r) => r.bodyText.includes('302'));
+    expect(await detailBodies()).toHaveLength(1);
+    await page.clock.runFor(70_000);
+    await bar(page).getByText('我要报名').waitFor();
+    expect((await detailBodies()).map((r) => r.bodyText)).toEqual(['{"activityId":302,"userId":"10086"}', '{"activityId":302,"userId":"10086"}']);
+  }, 60_000);
+
+  it('a failing join shows "报名失败" with the message and its close icon returns to the list', async () => {
+    const { page } = await newPhone(browser(), { user: sampleUser });
+    await openClub(page);
+    await override(page, '/community/activity/joinCommunityActivity', { resultCode: 500, resultMessage: '报名人数已满，请关注下次活动' });
+    await card(page, 301).tap();
+    await page.getByTestId('yls-details-page').getByText('周末花艺沙龙 · 春日花束').waitFor();
+    await overlayGone(page);
+    await settle(page);
+    await bar(page).getByText('我要报名').tap();
+    const sheet = page.getByTestId('yls-join-dialog');
+    await sheet.getByLabel('您的称呼').fill('陈先生');
+    await sheet.getByText('3人').tap();
+    await sheet.getByText('郁金香').tap();
+    await settle(page);
+    await sheet.getByText('我要报名').tap();
+    const result = page.getByTestId('yls-join-result');
+    await result.getByText('报名失败').waitFor();
+    await result.getByText('报名人数已满，请关注下次活动').waitFor();
+    await settle(page);
+    await screenshot(page, 'community-join-failed');
+    await result.getByRole('img', { name: '关闭' }).tap();
+    await page.getByTestId('yls-details-page').waitFor({ state: 'detached' });
+    await page.getByTestId('yls-page').waitFor();
+  }, 60_000);
+
+  it('logged out, "我要报名" opens the login page first; after the login the activity loads again for the user', async () => {
+    const { page } = await newPhone(browser());
+    await openClub(page);
+    await card(page, 301).tap();
+    await page.getByTestId('yls-details-page').getByText('周末花艺沙龙 · 春日花束').waitFor();
+    await overlayGone(page);
+    await settle(page);
+    await bar(page).getByText('我要报名').tap();
+    await page.getByPlaceholder('输入手机号码').waitFor();
+    await expect(page.getByTestId('yls-join-dialog').count()).resolves.toBe(0);
+
+    await page.getByPlaceholder('输入手机号码').fill('13800138000');
+    await page.getByText('发送验证码').tap();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await settle(page);
+    await page.getByRole('button', { name: '登录' }).tap();
+    await page.getByRole('dialog').getByText('同意', { exact: true }).tap();
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: '登录' }).tap();
+    await page.getByPlaceholder('输入手机号码').waitFor({ state: 'detached' });
+
+    await expect
+      .poll(async () => (await recorded(page, '/community/activity/queryCommunityActivityDetail')).map((r) => (JSON.parse(r.bodyText) as { userId: string }).userId !== ''))
+      .toEqual([false, true]);
+    await overlayGone(page);
+    await settle(page);
+    await bar(page).getByText('我要报名').tap();
+    await page.getByTestId('yls-join-dialog').getByText('活动报名').waitFor();
+    expect(await recorded(page, '/community/activity/joinCommunityActivity')).toEqual([]);
   }, 60_000);
 });

@@ -1,4 +1,4 @@
-import { f, record } from '../record_table';
+import { f, record, type RecordReader } from '../record_table';
 
 /** The sign-up states of an activity ("state"); any other value: sign-up not possible. */
 export const ActivityState = {
@@ -21,6 +21,8 @@ export class OptionList extends record('OptionList', 'strict', {
   optionName: f.string,
   selected: f.string,
 }) {
+  declare static readonly fromJson: RecordReader<OptionList>;
+
   get isSelected(): boolean {
     return this.selected === SELECTED;
   }

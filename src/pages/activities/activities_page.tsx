@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { GetActivityResponse } from '../../models/activitys/get_activity_response';
 import { useNavigator } from '../../utils/navigator';
-import { usePageWork } from '../../utils/page_work';
+import { usePageWork, type PageWork } from '../../utils/page_work';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
 import { EmptyWidget } from '../../widgets/common/lz_empty_layout';
+import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { Page } from '../../widgets/common/page';
 import { ActivityAnswers, JoinedActivityCard } from '../../widgets/yls/joined_activity_card';
 import { queryJoinedActivityList } from './activities_requests';
@@ -12,12 +13,33 @@ import { queryJoinedActivityList } from './activities_requests';
 export function ActivitiesPage() {
   const nav = useNavigator();
   const [response, setResponse] = useState<GetActivityResponse | undefined>(undefined);
-  usePageWork((work) => void work.run('list', queryJoinedActivityList, (reply) => reply && setResponse(reply)));
+  const [failed, setFailed] = useState(false);
+  const load = (work: PageWork) =>
+    work.run(
+      'list',
+      queryJoinedActivityList,
+      (reply) => {
+        setFailed(false);
+        if (reply) setResponse(reply);
+      },
+      {
+        onError: (error) => {
+          // A failed load is not "no activities": say so and offer another try.
+          work.report(error);
+          setFailed(true);
+        },
+      },
+    );
+  const work = usePageWork((w) => void load(w));
   const list = response?.data?.list ?? [];
 
   return (
     <Page appBar={EasyCommonStyle.easyAppBar(nav, '活动报名')} testId="activities-page" bodyStyle={{ paddingBottom: 15 }}>
-      {list.length === 0 ? (
+      {list.length === 0 && failed ? (
+        <LZGestureDetector style={retry} onTap={() => void load(work)}>
+          加载失败，点击重试
+        </LZGestureDetector>
+      ) : list.length === 0 ? (
         <EmptyWidget marginTop={200} />
       ) : (
         list.map((activity, i) => (
@@ -31,3 +53,5 @@ export function ActivitiesPage() {
     </Page>
   );
 }
+
+const retry: CSSProperties = { marginTop: 200, textAlign: 'center', fontSize: 14, color: '#A6A6A6', cursor: 'pointer' };

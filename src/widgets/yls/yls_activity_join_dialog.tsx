@@ -19,7 +19,7 @@ export function tapOption(topic: ActivityTopicList, index: number): void {
   const options = topic.optionList ?? [];
   const tapped = options[index];
   if (!tapped) return;
-  const wasSelected = tapped.selected === SELECTED;
+  const wasSelected = tapped.isSelected;
   if (topic.selectType === TopicType.single) options.forEach((option) => (option.selected = NOT_SELECTED));
   tapped.selected = wasSelected && topic.selectType !== TopicType.single ? NOT_SELECTED : SELECTED;
 }
@@ -32,7 +32,7 @@ function writeText(topic: ActivityTopicList, text: string): void {
 /** The first topic still to be answered, or undefined when every asked topic is. */
 export function firstUnanswered(topics: readonly ActivityTopicList[] | undefined): ActivityTopicList | undefined {
   return (topics ?? []).find((topic) => {
-    if (isChoice(topic)) return !(topic.optionList ?? []).some((option) => option.selected === SELECTED);
+    if (isChoice(topic)) return !(topic.optionList ?? []).some((option) => option.isSelected);
     // A text of blanks is no answer.
     if (topic.selectType === TopicType.text) return topic.textContent.trim() === '';
     return false;
@@ -109,7 +109,7 @@ function ChoiceTopic({ topic, onTap }: { topic: ActivityTopicList; onTap: (index
       <TopicTitle text={`${topic.topicName ?? ''}（${kind}）`} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, margin: '10px 0 0 20px' }}>
         {(topic.optionList ?? []).map((option, i) => {
-          const chosen = option.selected === SELECTED;
+          const chosen = option.isSelected;
           return (
             <LZGestureDetector key={i} style={chosen ? chosenChip : chip} onTap={() => onTap(i)}>
               <span data-selected={chosen}>{option.optionName ?? ''}</span>
