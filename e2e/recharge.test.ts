@@ -221,6 +221,19 @@ describe('recharge records and invoiceable deductions', () => {
     await screenshot(page, 'recharge-records');
   });
 
+  it('a deposit the server keeps without a time shows without a date', async () => {
+    const page = await phone();
+    await openPage(page, 'RechargeRecordPage', { contract: { pid: 1876, houseName: '澜筑·浦东张江店', roomAlias: '0512', status: 'FIN' } });
+    const records = page.getByTestId('recharge-record-page');
+    await expect.poll(() => records.getByTestId('recharge-record').count()).toBe(3);
+    await expect(records.getByTestId('recharge-record-block').count()).resolves.toBe(3);
+    await expect(records.getByTestId('recharge-record-block').nth(1).textContent()).resolves.toBe('管家代充￥100.00交易成功');
+    await expect(records.textContent()).resolves.not.toContain('undefined');
+    await overlayGone(page);
+    await settle(page);
+    await screenshot(page, 'recharge-records-without-time');
+  });
+
   it('"开发票" → "上月" → two ticked deductions → the invoice form applies for "ENERGY" with their total', async () => {
     const page = await phone();
     await openBalance(page);

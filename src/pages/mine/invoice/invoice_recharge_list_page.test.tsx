@@ -8,7 +8,7 @@ import { routeObserver } from '../../../utils/route_observer';
 import { renderPage } from '../../../test/test_phone';
 import '../../page_table';
 import { deviceAccountListPath } from '../recharge/recharge_requests';
-import { InvoiceRechargeListPage } from './invoice_recharge_list_page';
+import { InvoiceRechargeListPage, periodLabel } from './invoice_recharge_list_page';
 
 vi.mock('../../../utils/overlay', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../utils/overlay')>()),
@@ -121,5 +121,15 @@ describe('InvoiceRechargeListPage loads', () => {
     const bodies = recorder.byPath(deviceAccountListPath).map((r) => r.bodyText);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toBe(bodies[0]);
+  });
+});
+
+describe('periodLabel', () => {
+  it.each<[string, string, string]>([
+    ['', '2026-11-30', '上月'],
+    ['2026-11-30', '', '上月'],
+    ['2022-6-1', '2022-6-30', '2022-6-1-2022-6-30'],
+  ])('"%s" to "%s" reads "%s"', (startTime, endTime, label) => {
+    expect(periodLabel({ startTime, endTime })).toBe(label);
   });
 });
