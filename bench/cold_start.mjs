@@ -713,7 +713,29 @@ async function scrollRun(browser, { url, timeout }) {
 /** The cycle whose figures are the baseline: the first ones warm caches and lazy chunks. */
 const MEMORY_FIRST_CYCLE = 3;
 
-/** JS heap after garbage collection, event listeners and DOM nodes of the page. */
+/**
+ * The page's JavaScript objects in a heap snapshot (objects, arrays, closures, strings…):
+ * the heap without compiled code, which V8 keeps adding as it optimises the same code
+ * cycle after cycle and which does not grow with what the app keeps.
+ */
+async function heapObjects(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const typeNames = snapshot.meta.node_types[0];
+  const counted = new Set(['object', 'array', 'closure', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint', 'symbol']);
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (counted.has(typeNames[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+  return bytes;
+}
+
+/** JS heap after garbage collection (all of it, and its objects alone), event listeners and DOM nodes of the page. */
 async function memoryFigures(cdp) {
   // The driver's console keeps every logged line (the app logs each request and reply):
   // a phone keeps none, so drop them before counting.
@@ -723,7 +745,7 @@ async function memoryFigures(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, listeners: jsEventListeners, nodes };
+  return { heap: usedSize, objects: await heapObjects(cdp), listeners: jsEventListeners, nodes };
 }
 
 /**
@@ -939,9 +961,11 @@ async function main() {
   if (memory) {
     const { first, last, cycles } = memory;
     const span = cycles - MEMORY_FIRST_CYCLE;
-    const perCycle = (last.heap - first.heap) / span;
+    const perCycle = (last.objects - first.objects) / span;
+    const usedPerCycle = (last.heap - first.heap) / span;
     console.log(`\nmemory after garbage collection, cycle ${MEMORY_FIRST_CYCLE} → cycle ${cycles} of the store details:`);
-    console.log(`  JS heap    ${kb(first.heap)} → ${kb(last.heap)}: ${(perCycle / KB).toFixed(2)} KB a cycle (target < ${TARGET_HEAP_PER_CYCLE / KB} KB): ${verdict(perCycle < TARGET_HEAP_PER_CYCLE)}`);
+    console.log(`  JS heap    ${kb(first.objects)} → ${kb(last.objects)} of objects: ${(perCycle / KB).toFixed(2)} KB a cycle (target < ${TARGET_HEAP_PER_CYCLE / KB} KB): ${verdict(perCycle < TARGET_HEAP_PER_CYCLE)}`);
+    console.log(`             (V8's used heap with compiled code: ${kb(first.heap)} → ${kb(last.heap)}, ${(usedPerCycle / KB).toFixed(2)} KB a cycle)`);
     console.log(`  listeners  ${first.listeners} → ${last.listeners} (target: flat): ${verdict(last.listeners <= first.listeners)}`);
     console.log(`  DOM nodes  ${first.nodes} → ${last.nodes} (target: flat): ${verdict(last.nodes <= first.nodes)}`);
   }
