@@ -147,6 +147,26 @@ describe('ViewingListPage', () => {
     expect(vi.mocked(toast)).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a refusal', () => fail(500, '服务繁忙')],
+    ['a reply it cannot read', () => ok([{ generateId: 'two' }])],
+  ])('keeps the earlier marks when a later lookup fails with %s', async (_, failure) => {
+    replyList([reservation(1), reservation(2)]);
+    let asked = 0;
+    server.use(http.post(existUrl, () => (++asked === 1 ? okTop(evaluated(1, 2)) : failure())));
+    openList();
+    await waitFor(() => expect(screen.getAllByText('评价')).toHaveLength(2));
+    fireEvent.click(within(cards()[1]).getByText('澜筑·门店2'));
+    await screen.findByText('看房单详情');
+    act(() => rootNavigator.pop());
+    await waitFor(() => expect(lookups()).toHaveLength(3));
+    await recorder.settled();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(within(cards()[0]).getByText('评价')).toBeInTheDocument();
+    expect(within(cards()[1]).getByText('评价')).toBeInTheDocument();
+    expect(vi.mocked(toast)).not.toHaveBeenCalled();
+  });
+
   it('closing the details page looks the evaluations up again, not the list', async () => {
     replyList([reservation(1), reservation(2)]);
     // List, details page, list again: the second reservation's evaluation goes away.

@@ -90,6 +90,29 @@ describe('StoreAppointmentDate', () => {
     expect(within(screen.getByTestId('appointment-date-sheet')).getByText('空空如也~')).toBeInTheDocument();
   });
 
+  it('marks one day at a time, and shows a slot marked only on the day it was marked on', () => {
+    setNow('2024-05-03T10:00:00');
+    const days = DateUtil.getMonthsInYear();
+    const previous = days[2].times[3];
+    host();
+    act(() => void FriendlyDialog.showCustomModalBottomSheet(rootNavigator, <StoreAppointmentDate timeBean={previous} onSelect={() => {}} />));
+    const sheet = screen.getByTestId('appointment-date-sheet');
+    const white = 'rgb(255, 255, 255)';
+    const markedDays = () => days.map((day) => day.date).filter((date) => within(sheet).getByText(date).parentElement!.style.background === white);
+    const check = () => within(sheet).queryByAltText('已选')?.parentElement?.textContent;
+    expect(markedDays()).toEqual([days[2].date]);
+    expect(check()).toBe('12:00');
+
+    for (const index of [4, 0]) {
+      fireEvent.click(within(sheet).getByText(days[index].date));
+      expect(markedDays()).toEqual([days[index].date]);
+      expect(check()).toBeUndefined();
+    }
+    fireEvent.click(within(sheet).getByText(days[2].date));
+    expect(markedDays()).toEqual([days[2].date]);
+    expect(check()).toBe('12:00');
+  });
+
   it('marks the previous choice again', () => {
     setNow('2024-05-03T10:00:00');
     const previous = DateUtil.getMonthsInYear()[2].times[3];
