@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { StoreSaleTypeBean } from '../../../models/home/store/store_sale_type_bean';
-import type { JsonMap } from '../../../utils/http_client';
 import { postCore } from '../../../utils/service_requests';
-import { dismiss, toast, withLoading } from '../../../utils/overlay';
+import { usePageWork } from '../../../utils/page_work';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { StoreDetailsBottom } from './store_details_bottom';
 import { StoreDetailsInfo } from './store_details_info';
@@ -23,9 +22,10 @@ export interface StoreDetailsDialogProps {
   inventoryStatus: number;
 }
 
-/** The sales details of one room type. */
-export function searchDetailBaseSaleRMForUser(roomModelId: number | undefined): Promise<JsonMap> {
-  return postCore(saleDetailPath, { baseSaleRMId: roomModelId ?? null });
+/** The sales details of one room type, read strictly; undefined when "detail" is absent or null. */
+export async function searchDetailBaseSaleRMForUser(roomModelId: number | undefined): Promise<StoreSaleTypeBean | undefined> {
+  const reply = await postCore(saleDetailPath, { baseSaleRMId: roomModelId ?? null });
+  return reply.detail === undefined || reply.detail === null ? undefined : StoreSaleTypeBean.fromJson(reply.detail, 'detail');
 }
 
 /** The room-type sheet: its pictures, name, rooms, area, price, introduction and facilities. */
@@ -33,29 +33,11 @@ export function StoreDetailsDialog({ typeBean, hotline, inventoryStatus }: Store
   const screen = useScreenMetrics();
   const [saleTypeBean, setSaleTypeBean] = useState(() => new StoreSaleTypeBean());
 
-  useEffect(() => {
-    let shown = true;
-    let settled = false;
-    void withLoading(
-      async () => {
-        const reply = await searchDetailBaseSaleRMForUser(typeBean.roomModelId).finally(() => {
-          settled = true;
-        });
-        if (reply.detail === undefined || reply.detail === null || !shown) return;
-        setSaleTypeBean(StoreSaleTypeBean.fromJson(reply.detail, 'detail'));
-      },
-      {
-        text: '加载中.....',
-        onError: (error) => {
-          if (shown) toast(String(error));
-        },
-      },
-    );
-    return () => {
-      shown = false;
-      if (!settled) dismiss();
-    };
-  }, [typeBean]);
+  usePageWork((work) => {
+    void work.run('saleDetail', () => searchDetailBaseSaleRMForUser(typeBean.roomModelId), (found) => found && setSaleTypeBean(found), {
+      loading: '加载中.....',
+    });
+  });
 
   const sale = saleTypeBean;
   const pictures = sale.pictureCommonViews ?? [];
