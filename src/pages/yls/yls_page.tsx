@@ -49,7 +49,9 @@ export function YLSPage() {
               <YLSActivityCard activity={items[i]} onOpen={open} />
             </div>
           ) : (
-            <LZBottomLogo marginTop={120} />
+            <div data-testid="yls-bottom-logo">
+              <LZBottomLogo marginTop={120} />
+            </div>
           )
         }
       />
