@@ -1,10 +1,12 @@
 import { registerPages } from '../../utils/page_table';
+import type { BillDetailPageProps } from './bill_detail_page';
+import type { PaymentCenterPageProps } from './payment_center_page';
 
 declare module '../../utils/page_table' {
   interface PageArguments {
     BillListPage: NoArguments;
-    BillDetailPage: { orderId?: number; isPreOrder: boolean };
-    PaymentCenterPage: { typeName?: string; payDesc: string; payToken?: string; orderId?: number; totalAmount?: number; payAmount?: number };
+    BillDetailPage: BillDetailPageProps;
+    PaymentCenterPage: PaymentCenterPageProps;
   }
 }
 

@@ -1,10 +1,10 @@
-import type { CouponDataList } from '../../models/coupon/get_coupon_response';
 import { registerPages } from '../../utils/page_table';
 import type { CouponChoice } from './coupon_choice';
+import type { CouponListArgs } from './unused_page';
 
 declare module '../../utils/page_table' {
   interface PageArguments {
-    CouponPage: { type?: number; orderId?: number; selectedCoupon?: CouponDataList };
+    CouponPage: CouponListArgs;
   }
   interface PageResults {
     CouponPage: CouponChoice;

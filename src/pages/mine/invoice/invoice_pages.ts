@@ -1,9 +1,11 @@
 import { registerPages } from '../../../utils/page_table';
+import type { InvoicePageProps } from './invoice_page';
+import type { InvoiceRecordPageProps } from './invoice_record_page';
 
 declare module '../../../utils/page_table' {
   interface PageArguments {
-    InvoicePage: { amountWithTax: number; orderIds: (number | undefined)[]; invoiceFeeType: string };
-    InvoiceRecordPage: { invoiceFeeType: string };
+    InvoicePage: InvoicePageProps;
+    InvoiceRecordPage: InvoiceRecordPageProps;
   }
 }
 
