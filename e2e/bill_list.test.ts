@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inApp, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { inApp, newPhone, openPage, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
 
 const browser = setUpBrowser();
 
@@ -26,19 +26,6 @@ async function phone(): Promise<Page> {
   await openShell(page);
   return page;
 }
-
-type StandInCall = 'override' | 'hold' | 'release';
-
-/** Calls the stand-in's test hook: a reply of its own for a path, or holding a path's replies back until released. */
-function standIn(page: Page, call: StandInCall, service: string, path: string, body?: unknown): Promise<void> {
-  return page.evaluate(
-    ({ call, service, path, body }) =>
-      (window as unknown as { __lzTest: { standIn: Record<StandInCall, (s: string, p: string, b?: unknown) => void> } }).__lzTest.standIn[call](service, path, body),
-    { call, service, path, body },
-  );
-}
-
-const override = (page: Page, service: string, path: string, body: unknown) => standIn(page, 'override', service, path, body);
 
 async function bodies(page: Page, path: string): Promise<string[]> {
   return (await recorded(page, path)).map((r) => r.bodyText);
@@ -204,7 +191,7 @@ describe('the bill list', () => {
 
   it('a failed booking request leaves the list empty and asks for no daily bills, silently', async () => {
     const page = await phone();
-    await override(page, 'core', bookingPath, { resultCode: 500, resultMessage: '账单服务繁忙' });
+    await overrideReply(page, 'core', bookingPath, { resultCode: 500, resultMessage: '账单服务繁忙' });
     await openPage(page, 'BillListPage');
     await page.getByText('空空如也~').waitFor();
     await poll(() => bodies(page, bookingPath).then((b) => b.length)).toBe(1);
@@ -223,7 +210,7 @@ describe('the bill list', () => {
 
   it('a failed daily-bill request keeps the bookings, silently, and the paid tab then ticks nothing and looks nothing up', async () => {
     const page = await phone();
-    await override(page, 'core', dailyPath, { resultCode: 500, resultMessage: '账单服务繁忙' });
+    await overrideReply(page, 'core', dailyPath, { resultCode: 500, resultMessage: '账单服务繁忙' });
     await openPage(page, 'BillListPage');
     await card(page, '预定账单').waitFor();
     await poll(() => bodies(page, dailyPath).then((b) => b.length)).toBe(1);
@@ -240,7 +227,7 @@ describe('the bill list', () => {
 
   it('a -401 reply opens the login page once', async () => {
     const page = await phone();
-    await override(page, 'core', bookingPath, { resultCode: -401, resultMessage: '登录已过期' });
+    await overrideReply(page, 'core', bookingPath, { resultCode: -401, resultMessage: '登录已过期' });
     await openPage(page, 'BillListPage');
     await poll(async () => (await routeNames(page)).at(-1)).toBe('/login');
     await page.waitForTimeout(500);

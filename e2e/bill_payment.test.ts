@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { fakeCalls, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
 
 const browser = setUpBrowser();
 
 const calculatePath = '/order/payment/toCalculateMyOrder';
 const payPath = '/order/payment/toPayMyOrder';
-
-interface Hook {
-  standIn: Record<'hold' | 'release', (service: string, path: string) => void>;
-}
-
-/** Holds back or releases the stand-in's replies of one path. */
-function standIn(page: Page, action: 'hold' | 'release', service: string, path: string): Promise<void> {
-  return page.evaluate(({ action, service, path }) => (window as unknown as { __lzTest: Hook }).__lzTest.standIn[action](service, path), { action, service, path });
-}
 
 /** A signed-in tenant on the tab shell, WeChat and the host app faked, every console line kept. */
 async function phone(): Promise<{ page: Page; console: string[] }> {

@@ -153,7 +153,38 @@ interface TestHook {
   layer(name: string): Record<string, unknown> | undefined;
   navigator: { pushNamed(name: string): Promise<unknown> };
   openPage(name: string, args?: unknown): Promise<unknown>;
-  standIn: { recorder: { settled(): Promise<void>; byPath(path: string): RecordedRequest[] } };
+  standIn: {
+    recorder: { settled(): Promise<void>; byPath(path: string): RecordedRequest[] };
+    override(service: string, path: string, body: unknown, status?: number): void;
+    hold(service: string, path: string): void;
+    release(service: string, path: string): void;
+    reset(): void;
+  };
+}
+
+/**
+ * The stand-in's test hook for one path: a reply of its own (`override`, with `body` and an
+ * optional HTTP `status`), or holding the path's replies back (`hold`) until `release`.
+ */
+export function standIn(page: Page, call: 'override' | 'hold' | 'release', service: string, path: string, body?: unknown, status?: number): Promise<void> {
+  return page.evaluate(
+    ({ call, service, path, body, status }) => {
+      const hook = (window as unknown as { __lzTest: TestHook }).__lzTest.standIn;
+      if (call === 'override') hook.override(service, path, body, status);
+      else hook[call](service, path);
+    },
+    { call, service, path, body, status },
+  );
+}
+
+/** The stand-in answers `path` with `body` (and `status`) from now on. */
+export function overrideReply(page: Page, service: string, path: string, body: unknown, status?: number): Promise<void> {
+  return standIn(page, 'override', service, path, body, status);
+}
+
+/** The stand-in's own replies and sample data again, as at the start. */
+export function resetStandIn(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { __lzTest: TestHook }).__lzTest.standIn.reset());
 }
 
 /** Pushes a named route on the app's root navigator (without waiting for it). */

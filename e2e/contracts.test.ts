@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { h5StandInFile } from '../src/mocks/h5/h5_server';
-import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { newPhone, openShell, overrideReply, recorded, resetStandIn, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 const h5Origin = 'https://h5.standin.lanzhu.test';
@@ -66,10 +66,7 @@ describe('contracts', () => {
   it('a failed list shows no message (the empty view); a pull-down loads it again', async () => {
     const { page } = await newPhone(browser(), { user: sampleUser });
     await openShell(page);
-    await page.evaluate(() => {
-      const hook = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
-      hook.standIn.override('core', '/order/contract/searchListMyContract', { resultCode: 0, contractList: 'none' });
-    });
+    await overrideReply(page, 'core', '/order/contract/searchListMyContract', { resultCode: 0, contractList: 'none' });
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByTestId('mine-page').getByText('合同', { exact: true }).tap();
     await page.getByText('空空如也~').waitFor();
@@ -77,7 +74,7 @@ describe('contracts', () => {
     await expect(page.getByText('合同列表读取失败').count()).resolves.toBe(0);
     expect(await recorded(page, '/evaluation/user/exist')).toEqual([]);
 
-    await page.evaluate(() => (window as unknown as { __lzTest: { standIn: { reset(): void } } }).__lzTest.standIn.reset());
+    await resetStandIn(page);
     const list = page.getByTestId('contract-page').getByTestId('easy-list-view');
     const box = (await list.boundingBox())!;
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 20 * 12 }, 20);

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { fakeCalls, newPhone, openPage, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
-
-interface TestHook {
-  standIn: { override(service: string, path: string, body: unknown, status?: number): void };
-}
 
 const applyPath = '/invoice/user/apply';
 const listPath = '/invoice/user/list';
@@ -181,9 +177,7 @@ describe('applying for an invoice', () => {
     await field(page, '电子邮箱').fill('zhangwei@qq.com');
     await screenshot(page, 'invoices-form-person');
 
-    await page.evaluate(() => {
-      (window as unknown as { __lzTest: TestHook }).__lzTest.standIn.override('account', '/invoice/user/apply', { resultCode: 500, resultMessage: '该账单已申请开票，请勿重复提交' });
-    });
+    await overrideReply(page, 'account', applyPath, { resultCode: 500, resultMessage: '该账单已申请开票，请勿重复提交' });
     await page.getByText('提交申请').tap();
     await page.getByText('确认', { exact: true }).tap();
     await page.locator('.adm-toast-main-text').getByText('该账单已申请开票，请勿重复提交').waitFor();

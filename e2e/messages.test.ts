@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { newPhone, openShell, overrideReply, recorded, resetStandIn, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -65,10 +65,7 @@ describe('the message centre', () => {
   it('a failed load shows the failure, not an empty inbox, and sends no read report', async () => {
     const { page } = await newPhone(browser(), { user: sampleUser });
     await openShell(page);
-    await page.evaluate(() => {
-      const hook = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
-      hook.standIn.override('common', '/message/inboxteva/searchListMessageForUser', { resultCode: 500, resultMessage: '消息服务繁忙' });
-    });
+    await overrideReply(page, 'common', '/message/inboxteva/searchListMessageForUser', { resultCode: 500, resultMessage: '消息服务繁忙' });
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByTestId('mine-page').getByText('消息', { exact: true }).tap();
     await page.locator('.adm-toast-main').getByText('消息服务繁忙').waitFor();
@@ -77,7 +74,7 @@ describe('the message centre', () => {
     expect(await readReports(page)).toEqual([]);
     await screenshot(page, 'messages-failed');
 
-    await page.evaluate(() => (window as unknown as { __lzTest: { standIn: { reset(): void } } }).__lzTest.standIn.reset());
+    await resetStandIn(page);
     await pullDown(page);
     await expect.poll(() => page.getByTestId('message-item').count()).toBe(10);
     await expect.poll(async () => (await readReports(page)).length).toBe(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inApp, newPhone, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { inApp, newPhone, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -98,10 +98,7 @@ describe('the mine tab', () => {
   it('a failing step ends the pass quietly, and the profile request failing asks for nothing after it', async () => {
     const { page } = await newPhone(browser(), { user: sampleUser });
     await openShell(page);
-    await page.evaluate(() => {
-      const hook = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
-      hook.standIn.override('account', '/user/info/searchUserInfo', { resultCode: 500, resultMessage: '服务繁忙' });
-    });
+    await overrideReply(page, 'account', '/user/info/searchUserInfo', { resultCode: 500, resultMessage: '服务繁忙' });
     await openMineTab(page);
     await expect.poll(async () => (await recorded(page, '/user/info/searchUserInfo')).length).toBe(1);
     await page.waitForTimeout(500);
@@ -229,10 +226,7 @@ describe('settings', () => {
   it('a failed "/logout" still signs the phone out, and tells why', async () => {
     const { page } = await newPhone(browser(), { user: sampleUser });
     await openShell(page);
-    await page.evaluate(() => {
-      const hook = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
-      hook.standIn.override('account', '/logout', { resultCode: 500, resultMessage: '网络开小差了' });
-    });
+    await overrideReply(page, 'account', '/logout', { resultCode: 500, resultMessage: '网络开小差了' });
     await openMineTab(page);
     await mine(page).getByText('小澜').waitFor();
     await mine(page).getByText('设置', { exact: true }).tap();
