@@ -46,9 +46,18 @@ export function tickIcon(line: { canInvoice?: boolean; isSelected: boolean }): s
   return line.isSelected ? iconTickOk : iconTickUn;
 }
 
-/** The tick lives in the item itself, which the tab's lists share, so select-all and the card agree. */
-function flipSelected(order: Orders): void {
-  order.isSelected = !order.isSelected;
+/**
+ * A tap on the tick of an invoiceable line (a bill, a utility deduction): a line that can't
+ * be invoiced says so and keeps its tick; any other flips it. The tick lives in the line
+ * itself, which the lists share, so select-all and the row agree. True when it flipped.
+ */
+export function flipTick(line: { canInvoice?: boolean; isSelected: boolean }): boolean {
+  if (line.canInvoice !== true) {
+    toast('提示该账单暂不可申请开票');
+    return false;
+  }
+  line.isSelected = !line.isSelected;
+  return true;
 }
 
 /** "澜筑·滨江社区A栋1203室"; the room's "室" only when the room is known. */
@@ -66,11 +75,7 @@ export function BillCardWidget({ isPaid, order, onReload, onSelectChanged }: Bil
     void openPage(rootNavigator, 'BillDetailPage', { orderId: order.orderId, isPreOrder: order.isPreOrder ?? false }).then(() => onReload?.());
   };
   const tick = () => {
-    if (order.canInvoice !== true) {
-      toast('提示该账单暂不可申请开票');
-      return;
-    }
-    flipSelected(order);
+    if (!flipTick(order)) return;
     rebuild();
     onSelectChanged?.(order);
   };

@@ -1,16 +1,10 @@
 import { useReducer, type CSSProperties } from 'react';
 import type { RechargeListBean } from '../../../models/recharge/recharge_list_bean';
 import { ThemeColors } from '../../../theme_colors';
-import { toast } from '../../../utils/overlay';
-import { tickIcon } from '../../bill/bill_card';
+import { flipTick, tickIcon } from '../../bill/bill_card';
 import { LZDivider } from '../../common/lz_divider';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LedgerAmount } from '../recharge/recharge_item';
-
-/** The tick lives in the deduction itself, which the page's lists share, so select-all and the row agree. */
-function flipSelected(bean: RechargeListBean): void {
-  bean.isSelected = !bean.isSelected;
-}
 
 export interface InvoiceRechargeItemProps {
   /** The deduction; its tick lives in it, which the page's lists share. */
@@ -23,11 +17,7 @@ export interface InvoiceRechargeItemProps {
 export function InvoiceRechargeItem({ bean, onChanged }: InvoiceRechargeItemProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tap = () => {
-    if (bean.canInvoice !== true) {
-      toast('提示该账单暂不可申请开票');
-      return;
-    }
-    flipSelected(bean);
+    if (!flipTick(bean)) return;
     rebuild();
     onChanged(bean);
   };
