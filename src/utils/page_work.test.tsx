@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismiss, isLoadingShown, showLoading, toast } from './overlay';
-import { usePageWork, type PageWork } from './page_work';
+import { usePageStart, usePageWork, type PageWork } from './page_work';
 
 vi.mock('./overlay', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./overlay')>()),
@@ -128,5 +128,19 @@ describe('usePageWork under StrictMode', () => {
     await act(async () => load.resolve(3));
     expect(apply).toHaveBeenCalledExactlyOnceWith(3);
     expect(isLoadingShown()).toBe(false);
+  });
+});
+
+describe('usePageStart', () => {
+  it('runs the start once under StrictMode, with what was declared after the page work', () => {
+    const calls: string[] = [];
+    function Probe() {
+      const work = usePageWork();
+      const later = `declared after, work alive: ${String(work.isAlive())}`;
+      usePageStart(work, () => calls.push(later));
+      return null;
+    }
+    render(<StrictMode><Probe /></StrictMode>);
+    expect(calls).toEqual(['declared after, work alive: false']);
   });
 });

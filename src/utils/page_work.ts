@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showLoading, toast } from './overlay';
 
 /** How one request of a page ended: its reply applied, its failure told, or dropped unseen. */
@@ -37,6 +37,7 @@ interface OpenOverlay {
 /** One page's requests: its alive guard, the newest request per kind, its own overlays. */
 class PageWorkState implements PageWork {
   private started = false;
+  private startClaimed = false;
   private alive = false;
   private readonly newest = new Map<string, number>();
   private readonly overlays = new Set<OpenOverlay>();
@@ -92,6 +93,13 @@ class PageWorkState implements PageWork {
     return first;
   }
 
+  /** True the first time only: the start-up of `usePageStart` runs once. */
+  claimStart(): boolean {
+    const first = !this.startClaimed;
+    this.startClaimed = true;
+    return first;
+  }
+
   unmount(): void {
     this.alive = false;
     for (const overlay of this.overlays) overlay.close();
@@ -125,4 +133,23 @@ export function usePageWork(start?: (work: PageWork) => void): PageWork {
     return () => work.unmount();
   }, [work]);
   return work;
+}
+
+/**
+ * The start-up of a page whose first requests use hooks declared after `usePageWork` (a paged
+ * list, say): called once those are declared, it runs `start` once when the page first shows,
+ * also under React's StrictMode.
+ *
+ *   const work = usePageWork();
+ *   const list = usePagedList({ work, loadOnStart: false, ... });
+ *   usePageStart(work, () => void loadContracts());
+ */
+export function usePageStart(work: PageWork, start: () => void): void {
+  const latest = useRef(start);
+  useLayoutEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => {
+    if ((work as PageWorkState).claimStart()) latest.current();
+  }, [work]);
 }

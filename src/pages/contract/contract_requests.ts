@@ -8,16 +8,18 @@ export const signContractPdfPath = '/order/contract/getSignContractPDFUrl';
 export interface ContractListQuery {
   pageIndex: number;
   pageSize: number;
-  /** The mine page asks for started contracts only (false); the contract page leaves it out. */
+  /** The mine page and the utility pages ask for started contracts only (false); the contract page leaves it out. */
   searchNoStartContract?: boolean;
+  /** "EXD" unless given; the utility pages send no status (null). */
+  status?: string | null;
 }
 
 /** "/order/contract/searchListMyContract": one page of the tenant's contracts, read whole (tolerant). */
-export async function searchListMyContract({ pageIndex, pageSize, searchNoStartContract }: ContractListQuery): Promise<ContractResponse> {
+export async function searchListMyContract({ pageIndex, pageSize, searchNoStartContract, status = 'EXD' }: ContractListQuery): Promise<ContractResponse> {
   const params = {
     ...pageQuery(pageIndex, pageSize),
     ...(searchNoStartContract === undefined ? {} : { searchNoStartContract }),
-    status: 'EXD',
+    ...(status === null ? {} : { status }),
   };
   return ContractResponse.fromJson(await postCore(contractListPath, params));
 }

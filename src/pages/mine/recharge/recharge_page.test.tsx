@@ -59,6 +59,10 @@ describe('RechargePage contract switch', () => {
     expect(screen.getByText('当前合同已结束')).toBeInTheDocument();
     expect(screen.queryByText('立即充值')).not.toBeInTheDocument();
     expect(await deductionsAskedFor()).toEqual([2041, 1876]);
+    // The utility pages ask for started contracts and send no status.
+    expect(recorder.byPath(contractListPath).map((r) => r.bodyText)).toEqual([
+      '{"page":{"direction":"string","pageIndex":1,"pageSize":100,"sortBy":0},"searchNoStartContract":false}',
+    ]);
   });
 
   it('a failed account answer keeps the previous contract, its balance and its deductions, and asks no deductions', async () => {

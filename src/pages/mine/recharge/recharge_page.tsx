@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Contractlist } from '../../../models/contract/contract_response';
 import { JsonReadError } from '../../../models/json_reader';
 import type { RechargeListBean } from '../../../models/recharge/recharge_list_bean';
 import { useNavigator } from '../../../utils/navigator';
 import { toast } from '../../../utils/overlay';
-import { usePageWork } from '../../../utils/page_work';
+import { usePageStart, usePageWork } from '../../../utils/page_work';
 import { EasyListView } from '../../../widgets/common/easy_list_view';
 import { Page } from '../../../widgets/common/page';
 import { RechargeHeaderFrame } from '../../../widgets/mine/recharge/recharge_header_frame';
@@ -65,7 +65,7 @@ export function RechargePage() {
   const loadContracts = () =>
     work.run(
       'contracts',
-      () => searchListMyContract({ pageIndex: 1, pageSize: 100, searchNoStartContract: false }),
+      () => searchListMyContract({ pageIndex: 1, pageSize: 100, searchNoStartContract: false, status: null }),
       (reply) => {
         const list = reply.contractList ?? [];
         setContracts(list);
@@ -79,13 +79,8 @@ export function RechargePage() {
       { loading: LIST_LOADING },
     );
 
-  // Once, when the page first shows (React's StrictMode runs effects twice).
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadContracts();
-  });
+
+  usePageStart(work, () => void loadContracts());
 
   const onChanged = (next: Contractlist) => {
     void work.run(

@@ -1,9 +1,8 @@
-import { Config } from '../../../config';
 import type { Contractlist } from '../../../models/contract/contract_response';
 import { JsonReader } from '../../../models/json_reader';
 import { RechargeListBean } from '../../../models/recharge/recharge_list_bean';
-import { HttpClient, type JsonMap } from '../../../utils/http_client';
-import { postCore } from '../../../utils/service_requests';
+import type { JsonMap } from '../../../utils/http_client';
+import { pageQuery, postCore } from '../../../utils/service_requests';
 
 /*
  * The two read requests of a contract's prepaid water-and-electricity account, shared by
@@ -36,10 +35,10 @@ export async function getDeviceAccountList({ contract, accountType, pageIndex, p
   const params: Record<string, unknown> = {
     contractId: contract.pid ?? '',
     accountType,
-    page: { direction: '', pageIndex, pageSize, sortBy: 0 },
+    ...pageQuery(pageIndex, pageSize, { direction: '' }),
   };
   if (period) Object.assign(params, { startTime: period.startTime, endTime: period.endTime, canListAll: true });
-  const reply = await HttpClient.post(deviceAccountListPath, new Config().coreBaseUrl, { params });
+  const reply = await postCore(deviceAccountListPath, params);
   return {
     accountAmount: JsonReader.lenient(reply, 'get_device_account_list').int('accountAmount'),
     accountList: JsonReader.of(reply, 'get_device_account_list').list('accountList', RechargeListBean.fromJson) ?? [],
@@ -55,7 +54,7 @@ export interface DeviceAccountAmount {
 
 /** "/device/account/get_device_account_amount": the balance of the contract's account. */
 export async function getDeviceAccountAmount(contract: Contractlist): Promise<DeviceAccountAmount> {
-  const reply = await HttpClient.post(deviceAccountAmountPath, new Config().coreBaseUrl, { params: { contractId: contract.pid ?? null } });
+  const reply = await postCore(deviceAccountAmountPath, { contractId: contract.pid ?? null });
   return { accountAmount: JsonReader.lenient(reply, 'get_device_account_amount').int('accountAmount'), accountId: reply.accountId };
 }
 
