@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { VersionBean } from '../../models/common/version_bean';
 import {
   appUpdaterLayer,
@@ -11,6 +11,7 @@ import { urlLauncherLayer } from '../../platform/url_launcher';
 import { errorMessage, Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
+import { usePageWork } from '../../utils/page_work';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 import { LZTipDialog } from './lz_tip_dialog';
 
@@ -70,12 +71,9 @@ export const updateNowText = '立即更新';
  */
 function UpdaterHandOver({ versionBean }: VersionUpdateDialogProps) {
   const nav = useNavigator();
-  const started = useRef(false);
   const [updaterFailed, setUpdaterFailed] = useState(false);
-  useEffect(() => {
-    // Once per prompt, also under StrictMode's second effect run.
-    if (started.current) return;
-    started.current = true;
+  // Once per prompt, also under StrictMode's second effect run.
+  usePageWork(() => {
     const updater = appUpdaterLayer.get();
     updater.setErrorHandler(() => toast(downloadErrorText, { position: 'bottom' }));
     updater.init({ ...updaterInitOptions, params: {} }).then(
@@ -91,7 +89,7 @@ function UpdaterHandOver({ versionBean }: VersionUpdateDialogProps) {
         setUpdaterFailed(true);
       },
     );
-  }, [nav, versionBean]);
+  });
   if (updaterFailed) return <UpdateTipPrompt versionBean={versionBean} confirmText={updateNowText} />;
   return <div aria-hidden style={{ width: 0, height: 0 }} />;
 }
