@@ -178,13 +178,14 @@ describe('recharging', () => {
     const pay = await openPay(page);
     const field = pay.getByLabel('其他金额');
     await field.pressSequentially('1.15');
-    await expect(pay.getByTestId('recharge-total').textContent()).resolves.toBe('￥1.15');
+    // The total follows the field once the last key has been rendered.
+    await expect.poll(() => pay.getByTestId('recharge-total').textContent()).toBe('￥1.15');
     await expect(pay.getByRole('radio', { name: '50元', checked: true }).count()).resolves.toBe(0);
     await screenshot(page, 'recharge-pay-typed');
 
     await field.fill('');
-    await expect(pay.getByTestId('recharge-total').textContent()).resolves.toBe('￥0.00');
-    await expect(pay.getByRole('button', { name: '立即支付' }).getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect.poll(() => pay.getByTestId('recharge-total').textContent()).toBe('￥0.00');
+    await expect.poll(() => pay.getByRole('button', { name: '立即支付' }).getAttribute('aria-disabled')).toBe('true');
     await pay.getByRole('radio', { name: '支付宝支付' }).tap();
     await settle(page);
     // A tap on the grey button all the same.
@@ -194,6 +195,7 @@ describe('recharging', () => {
     await expect(pay.isVisible()).resolves.toBe(true);
 
     await field.pressSequentially('1.15');
+    await expect.poll(() => pay.getByTestId('recharge-total').textContent()).toBe('￥1.15');
     await settle(page);
     await pay.getByRole('button', { name: '立即支付' }).tap();
     await pay.waitFor({ state: 'detached' });
