@@ -8,6 +8,7 @@ import { useScreenMetrics } from '../../utils/screen_metrics';
 import { LZGestureDetector } from '../common/lz_gesture_detector';
 import { StoreAppointmentTitleDialog } from '../home/appointment/store_appointment_title_dialog';
 import { TopicTitle } from './topic_title';
+import { filledButtonText } from '../common/button_text';
 
 /** The topic kinds the sheet asks; others are neither shown nor checked (but still sent). */
 function isChoice(topic: ActivityTopicList): boolean {
@@ -163,13 +164,8 @@ const textBox: CSSProperties = {
 };
 const footer: CSSProperties = { height: 100, flexShrink: 0, padding: '14px 15px 0', boxSizing: 'border-box' };
 const joinButton: CSSProperties = {
+  ...filledButtonText,
   height: 40,
   borderRadius: 10,
   background: '#000000',
-  color: '#FFFFFF',
-  fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
 };

@@ -5,6 +5,7 @@ import joinSuccessFlag from '../../assets/images/yls_join_success_flag.svg';
 import { ThemeColors } from '../../theme_colors';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 import { LZGestureDetector } from '../common/lz_gesture_detector';
+import { filledButtonText } from '../common/button_text';
 
 export interface YLSActivityJoinResultDialogProps {
   success: boolean;
@@ -38,16 +39,11 @@ export function YLSActivityJoinResultDialog({ success, message, onClose }: YLSAc
 const card: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 254, background: '#FFFFFF', borderRadius: 20 };
 const content: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' };
 const button: CSSProperties = {
+  ...filledButtonText,
   marginTop: 16,
   width: 150,
   height: 40,
   borderRadius: 20,
   background: '#000000',
-  color: '#FFFFFF',
-  fontSize: 16,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
   pointerEvents: 'auto',
 };
