@@ -1,15 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { h5StandInAddress, acquireH5StandIn } from './src/mocks/h5/h5_server.ts';
 import { productionSettings } from './vite_plugins/production_settings.ts';
+import { startChunkGroup } from './vite_plugins/start_chunk.ts';
 
 // Every date in tests and in the dev server's logs is read in the operator's time zone.
 process.env.TZ = 'Asia/Shanghai';
 
 const require = createRequire(import.meta.url);
+const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** Serves MSW's worker script in dev only, so it can never reach `dist/`. */
@@ -61,7 +64,28 @@ export default defineConfig({
   // Reached only through lazily opened pages: prebundled at start, so their first use
   // doesn't make the dev server re-optimise and reload every open page.
   optimizeDeps: { include: ['pdfjs-dist', '@capacitor/filesystem'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The shell's own modules stay together in the entry's file: with a group of
+            // our own beside them, the splitting would otherwise cut the shared ones out
+            // into chunks of their own, each one more request before the first paint.
+            { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
+            // Whatever loads right after the first paint, in one file (see start_chunk.ts).
+            startChunkGroup('start', fromRoot('src/'), fromRoot('src/main.tsx'), [
+              fromRoot('src/pages/home/home_page.tsx'),
+              fromRoot('src/pages/home/home_start.ts'),
+              fromRoot('src/start_sequence.ts'),
+            ]),
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

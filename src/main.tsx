@@ -2,12 +2,10 @@ import { lazy, Suspense } from 'react';
 import { runApp } from './app_root';
 import { chooseStartApp } from './my_app';
 import { installTestHook, registerTestHook } from './platform/test_hook';
-import { setUpAntdRender } from './utils/antd_setup';
 import { rootNavigator } from './utils/navigator';
 import './app.css';
 
 async function main(): Promise<void> {
-  setUpAntdRender();
   if (import.meta.env.DEV) {
     const { startStandIn } = await import('./mocks/browser');
     await startStandIn();

@@ -8,8 +8,8 @@ import './pages/page_table';
 import { afterPaint } from './utils/after_paint';
 import { errorMessage, Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
-import { loginRouteName } from './utils/session';
-import { Store } from './utils/store';
+import { loginRouteName, tabRouteName } from './utils/route_names';
+import { readFirstStartFlag, saveFirstStartFlag } from './utils/start_flag';
 
 // Out of the first paint's path: the consent page, the login page and the services.
 const SplashPage = lazy(() => import('./pages/guide/splash_page').then((m) => ({ default: m.SplashPage })));
@@ -45,7 +45,7 @@ export function _getRoute(settings: RouteSettings): RouteBuilder | null {
   switch (settings.name) {
     case loginRouteName:
       return { build: () => <LoginVerificationCodePage /> };
-    case '/lz_tab':
+    case tabRouteName:
       return { build: () => <LZTabBar /> };
     default:
       return null;
@@ -76,7 +76,7 @@ export function MyApp() {
 /** The root application in place of the consent frame; the flag makes later starts skip it. */
 export function openMainPage(): void {
   runApp(<MyApp />);
-  new Store().setFirstStartApp().catch((error: unknown) => {
+  saveFirstStartFlag().catch((error: unknown) => {
     Logger.error(`[main] first-start flag not stored: ${errorMessage(error)}`);
   });
 }
@@ -89,7 +89,7 @@ export function MySplashPage() {
 /** Which face the app starts with: true → `MyApp`; false or absent → `MySplashPage`; a failure → `MyApp`. */
 export async function chooseStartApp(): Promise<ReactNode> {
   try {
-    const consented = await new Store().getFirstStartApp();
+    const consented = await readFirstStartFlag();
     return consented === true ? <MyApp /> : <MySplashPage />;
   } catch (error) {
     Logger.error(`[main] first-start flag not read: ${errorMessage(error)}`);

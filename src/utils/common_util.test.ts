@@ -259,17 +259,11 @@ describe('payment hand-over', () => {
 });
 
 describe('money texts on a cold start', () => {
-  it('build their number format on first use, not when the module loads', async () => {
-    vi.resetModules();
-    const RealNumberFormat = Intl.NumberFormat;
-    const made = vi
-      .spyOn(Intl, 'NumberFormat')
-      .mockImplementation(function (...args: ConstructorParameters<typeof Intl.NumberFormat>) {
-        return new RealNumberFormat(...args);
-      } as unknown as typeof Intl.NumberFormat);
-    const { CommonUtil: loaded } = await import('./common_util');
+  it('group the yuan without building a number format (the first one costs a slow phone ~100 ms)', () => {
+    const made = vi.spyOn(Intl, 'NumberFormat');
+    const locale = vi.spyOn(Number.prototype, 'toLocaleString');
+    expect([CommonUtil.changeAmountToString(123456), CommonUtil.changeAmountToArray(-100000000)]).toEqual(['1,234.56', ['-1,000,000', '00']]);
     expect(made).not.toHaveBeenCalled();
-    expect([loaded.changeAmountToString(123456), loaded.changeAmountToString(100000000)]).toEqual(['1,234.56', '1,000,000.00']);
-    expect(made).toHaveBeenCalledTimes(1);
+    expect(locale).not.toHaveBeenCalled();
   });
 });

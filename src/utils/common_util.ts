@@ -10,13 +10,14 @@ import { toast } from './overlay';
 import { Store } from './store';
 import { originOf } from './url_origin';
 
-// Built on first use: constructing it costs tens of milliseconds on a slow phone, and
-// most screens on the way to the home page show no money.
-let yuanGrouping: Intl.NumberFormat | undefined;
-
+/**
+ * The yuan part of a money text with thousands separators. Grouped by hand: building the
+ * first Intl.NumberFormat of a start costs around a hundred milliseconds on a slow phone,
+ * and the home page's store cards show prices in its first render.
+ */
 function groupYuan(yuan: number): string {
-  yuanGrouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-  return yuanGrouping.format(yuan);
+  // yuan is a whole number ≥ 0; BigInt spells out every digit where String() would switch to "1e+21".
+  return BigInt(yuan).toString().replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
 /**

@@ -3,6 +3,7 @@ import type { User } from '../models/login/user';
 import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from './event_bus';
 import { errorMessage, Logger } from './logger';
 import { routeObserver } from './route_observer';
+import { loginRouteName } from './route_names';
 import { Store } from './store';
 
 /*
@@ -11,7 +12,7 @@ import { Store } from './store';
  */
 
 /** The route name of every route that shows the login page (the -401 rule looks for it). */
-export const loginRouteName = '/login';
+export { loginRouteName };
 
 /** True while a login page is anywhere in the route stack (under a sheet or a dialog too). */
 export function isLoginOpen(): boolean {

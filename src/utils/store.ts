@@ -4,10 +4,10 @@ import { deviceLayer, type PackageInfo } from '../platform/device';
 import { preferencesLayer } from '../platform/preferences';
 import { protectedStorageLayer } from '../platform/protected_storage';
 import { errorMessage, Logger } from './logger';
+import { readFirstStartFlag, saveFirstStartFlag } from './start_flag';
 
 export type { PackageInfo } from '../platform/device';
 
-const appStartFlagKey = 'appStartFlag';
 const userInfoKey = 'userInfoJson';
 
 /** The saved user's JSON, without echoing any of it (it holds the tokens). */
@@ -58,11 +58,11 @@ export class Store {
 
   /** True once the privacy consent was accepted; absent (not false) on a first start. */
   getFirstStartApp(): Promise<boolean | undefined> {
-    return preferencesLayer.get().getBool(appStartFlagKey);
+    return readFirstStartFlag();
   }
 
   setFirstStartApp(): Promise<void> {
-    return preferencesLayer.get().setBool(appStartFlagKey, true);
+    return saveFirstStartFlag();
   }
 
   /** The signed-in user, else the saved one (which then becomes the signed-in user). */

@@ -155,6 +155,19 @@ describe('the requests sent at app start', () => {
     expect(paths()).toEqual([]);
   });
 
+  it('asked for before they are sent (the page code came first): the wait covers the sending, and the first render has them', async () => {
+    let ready = false;
+    const waiting = homeRepliesReady().then(() => (ready = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ready).toBe(false);
+    startHomeRequests();
+    await waiting;
+    renderAsHome(() => <HomePage />);
+    expect(screen.getByText('推荐门店')).toBeInTheDocument();
+    await recorder.settled();
+    expect(paths()).toEqual(loggedOutStart);
+  });
+
   it('all in before the page opens: the page still offers the newer version', async () => {
     server.use(http.post(serviceUrl('common', '/app/version/searchAppVersionLatest'), () => okTop({ versionNo: '9.9.0', desc: '新版本说明', mandatory: 0 })));
     await sendEarly();

@@ -63,6 +63,8 @@ function early<T>(load: () => Promise<T>, overlay?: string): EarlyReply<T> {
 
 let sent: EarlyHomeReplies | undefined;
 let taken = false;
+/** Wakes whoever waits for the early requests to be sent (the tab shell, when it was quicker). */
+let wakeWhenSent: (() => void) | undefined;
 
 /** Sends the home page's start requests in the page's order (once per run). */
 export function startHomeRequests(): void {
@@ -75,6 +77,8 @@ export function startHomeRequests(): void {
     userInfo: early(homeLoads.userInfo),
     stores: early(homeLoads.stores, homeLoadingText),
   };
+  wakeWhenSent?.();
+  wakeWhenSent = undefined;
   // The top card's picture is what the page shows first: fetch it while the page renders.
   sent.stores.promise.then(
     (stores) => {
@@ -97,18 +101,35 @@ export function takeHomeStart(): EarlyHomeReplies | undefined {
 }
 
 /**
- * Resolves once every early reply is in, or after `limit` ms, whichever comes first; at
- * once when nothing was sent early. The tab shell waits for it so that the home page's
- * first render shows the replies.
+ * Resolves once every early reply is in, or `limit` ms after the call, whichever comes
+ * first; at once when the first home page has been shown already. The tab shell waits for
+ * it so that the home page's first render shows the replies. Requests not yet sent (the
+ * start sequence still loading) are waited for within the same limit: a page shown before
+ * them would render empty and then again.
  */
 export function homeStartSettled(limit: number): Promise<void> {
-  if (!sent || taken) return Promise.resolve();
-  const all = Promise.allSettled(Object.values(sent).map((reply: EarlyReply<unknown>) => reply.promise));
-  return Promise.race([all.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, limit))]);
+  if (taken) return Promise.resolve();
+  const sentNow = (): Promise<void> =>
+    sent ? Promise.resolve() : new Promise<void>((resolve) => {
+      const earlier = wakeWhenSent;
+      wakeWhenSent = () => {
+        earlier?.();
+        resolve();
+      };
+    });
+  const replies = sentNow().then(() =>
+    Promise.allSettled(Object.values(sent!).map((reply: EarlyReply<unknown>) => reply.promise)).then(() => undefined),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limit);
+  });
+  return Promise.race([replies, deadline]).finally(() => clearTimeout(timer));
 }
 
 /** Tests only: the next home page takes fresh early replies again. */
 export function _resetHomeStartForTests(): void {
   sent = undefined;
   taken = false;
+  wakeWhenSent = undefined;
 }

@@ -1,5 +1,5 @@
 import { registerPages } from '../../utils/page_table';
-import { loginRouteName } from '../../utils/session';
+import { loginRouteName } from '../../utils/route_names';
 
 declare module '../../utils/page_table' {
   interface PageArguments {
