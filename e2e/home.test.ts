@@ -14,7 +14,7 @@ async function openHome(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((mask) => getComputedStyle(mask).display === 'none'));
 }
 
-const topCardName = (page: Page) => page.locator('[data-stack-index="0"]').evaluate((el) => el.querySelector('div[style*="font-size: 18px"]')?.textContent ?? '');
+const topCardName = (page: Page) => page.locator('[data-stack-index="0"]').evaluate((el) => el.querySelector('.lz-recommend-name')?.textContent ?? '');
 
 /** A horizontal drag through the stack, by touch (CDP) or mouse, in steps of `step` px. */
 async function dragStack(page: Page, by: number, { touch = false, step = 2 } = {}): Promise<void> {

@@ -15,6 +15,8 @@ export interface LZImageProps {
   height?: number;
   /** CSS border radius: a number of pixels or a radius text ("10px 10px 0 0"). */
   borderRadius?: number | string;
+  /** 'lazy' (the default): the picture waits until it comes near the screen. */
+  loading?: 'lazy' | 'eager';
 }
 
 /** The placeholder logo that shows while a picture loads and stands for an empty address. */
@@ -26,7 +28,7 @@ export const imageFallback = iconBottom;
  * A picture from the network on a white box with the placeholder logo behind it. A failed
  * load shows the fallback picture and is not tried again while the address stays the same.
  */
-export function LZImage({ url, fit = 'cover', width, height, borderRadius }: LZImageProps) {
+export function LZImage({ url, fit = 'cover', width, height, borderRadius, loading = 'lazy' }: LZImageProps) {
   const screen = useScreenMetrics();
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
 
@@ -40,7 +42,7 @@ export function LZImage({ url, fit = 'cover', width, height, borderRadius }: LZI
         src={url}
         alt=""
         // Far below the screen (a long list) the picture waits until it comes near.
-        loading="lazy"
+        loading={loading}
         decoding="async"
         onError={() => setFailedUrl(url)}
         style={fit === 'fitWidth' ? fittedToWidth : { ...layer, width: width ?? '100%', height: height ?? 'auto', objectFit: fit }}

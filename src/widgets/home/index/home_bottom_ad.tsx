@@ -5,6 +5,7 @@ import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { LZTitleTab } from '../../common/lz_title_tab';
 import { openWebPage } from './home_links';
+import './home_bottom_ad.css';
 
 export interface HomeBottomADProps {
   title: string;
@@ -19,9 +20,9 @@ export function HomeBottomAD({ title, adList }: HomeBottomADProps) {
     <section>
       <LZTitleTab title={title} showIcon />
       {adList.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        <div className="lz-home-ads">
           {adList.map((item, i) => (
-            <div key={i} style={{ width: width - 30, height: 100, margin: '0 15px 5px' }}>
+            <div key={i} className="lz-home-ad" style={{ width: width - 30 }}>
               <LZGestureDetector onTap={() => openWebPage(nav, '', item.jumpAppUrl)}>
                 <LZImage url={item.picUrl ?? ''} width={width - 30} height={100} fit="fitWidth" />
               </LZGestureDetector>

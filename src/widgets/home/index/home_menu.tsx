@@ -6,6 +6,7 @@ import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { LZTitleTab } from '../../common/lz_title_tab';
 import { openWebPage, type OpenWebPageOptions } from './home_links';
+import './home_menu.css';
 
 export interface HomeMenuProps {
   menuTitle: string;
@@ -44,10 +45,10 @@ export function HomeMenu({ menuTitle, menuList, bannerTitle, bannerList }: HomeM
  * One tile: the item's picture stretched over the tile, opening its page under the tile's
  * title. A place whose item the plate lacks stays empty.
  */
-function Tile({ nav, item, height, tile, width, gapAbove = 0 }: { nav: NavigatorApi; item: ListList | undefined; height: number; tile: number; width: number; gapAbove?: number }) {
+function Tile({ nav, item, height, tile, width, spaced = false }: { nav: NavigatorApi; item: ListList | undefined; height: number; tile: number; width: number; spaced?: boolean }) {
   const { title, options } = MENU_TILES[tile];
   return (
-    <div data-tile={tile} style={{ marginTop: gapAbove, width, height }}>
+    <div data-tile={tile} className={spaced ? 'lz-home-tile-spaced' : undefined} style={{ width, height }}>
       {item && (
         <LZGestureDetector onTap={() => openWebPage(nav, title, item.jumpAppUrl, options)}>
           <LZImage url={item.picUrl ?? ''} width={width} height={height} fit="fill" />
@@ -61,16 +62,16 @@ function Tile({ nav, item, height, tile, width, gapAbove = 0 }: { nav: Navigator
 function TileGrid({ nav, width, items }: { nav: NavigatorApi; width: number; items: readonly ListList[] }) {
   const left = width - 145;
   return (
-    <div style={{ display: 'flex', padding: '0 15px' }}>
-      <div style={{ width: left, flexShrink: 0 }}>
+    <div className="lz-home-tiles">
+      <div className="lz-home-tile-column" style={{ width: left }}>
         <Tile nav={nav} item={items[0]} height={141} tile={0} width={left} />
-        <Tile nav={nav} item={items[3]} height={68} tile={1} width={left} gapAbove={5} />
+        <Tile nav={nav} item={items[3]} height={68} tile={1} width={left} spaced />
       </div>
-      <div style={{ width: 5, flexShrink: 0 }} />
-      <div style={{ width: 110, flexShrink: 0 }}>
+      <div className="lz-home-tile-column-gap" />
+      <div className="lz-home-tile-column-narrow">
         <Tile nav={nav} item={items[1]} height={68} tile={2} width={110} />
-        <Tile nav={nav} item={items[2]} height={68} tile={3} width={110} gapAbove={5} />
-        <Tile nav={nav} item={items[4]} height={68} tile={4} width={110} gapAbove={5} />
+        <Tile nav={nav} item={items[2]} height={68} tile={3} width={110} spaced />
+        <Tile nav={nav} item={items[4]} height={68} tile={4} width={110} spaced />
       </div>
     </div>
   );
@@ -82,7 +83,7 @@ function BannerPictures({ nav, width, items }: { nav: NavigatorApi; width: numbe
   const [first, second, third] = items;
   return (
     <div data-testid="home-banners">
-      <div style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 15, gap: 15 }}>
+      <div className="lz-home-banner-pair">
         {first && (
           <LZGestureDetector onTap={() => openWebPage(nav, '', first.jumpAppUrl)}>
             <LZImage url={first.picUrl ?? ''} width={half} fit="cover" />
@@ -95,7 +96,7 @@ function BannerPictures({ nav, width, items }: { nav: NavigatorApi; width: numbe
         )}
       </div>
       {third && (
-        <div style={{ padding: '0 15px' }}>
+        <div className="lz-home-banner-wide">
           <LZGestureDetector onTap={() => openWebPage(nav, '', third.jumpAppUrl, { isShare: false })}>
             <LZImage url={third.picUrl ?? ''} width={width - 30} height={100} fit="fitWidth" />
           </LZGestureDetector>

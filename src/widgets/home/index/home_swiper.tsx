@@ -1,7 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import businessRent from '../../../assets/images/home_business_rent.svg';
 import personRent from '../../../assets/images/home_person_rent.svg';
-import welcomeBg from '../../../assets/images/home_welcome_bg.svg';
 import { Config } from '../../../config';
 import type { PosterListBean } from '../../../models/home/poster_list_bean';
 import type { GetUserInfoResponse } from '../../../models/mine/get_userinfo_response';
@@ -11,6 +10,7 @@ import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { openStoreList, openWebPage } from './home_links';
 import { LoopingCarousel } from './looping_carousel';
+import './home_swiper.css';
 
 export interface HomeSwiperProps {
   posterList: readonly PosterListBean[];
@@ -19,6 +19,7 @@ export interface HomeSwiperProps {
   userInfo?: GetUserInfoResponse;
 }
 
+// home_swiper.css places the pieces by the same numbers.
 const CAROUSEL_HEIGHT = 213;
 const WELCOME_TOP = 134;
 const WELCOME_HEIGHT = 150;
@@ -40,8 +41,8 @@ export function HomeSwiper({ posterList, contractDay, userInfo }: HomeSwiperProp
   const count = posterList.length;
 
   return (
-    <div data-testid="home-swiper" style={{ position: 'relative', width, height }}>
-      <div style={{ position: 'relative', width, height: CAROUSEL_HEIGHT }}>
+    <div data-testid="home-swiper" className="lz-home-swiper" style={{ width, height }}>
+      <div className="lz-home-posters" style={{ width }}>
         {count > 0 && (
           <LoopingCarousel
             count={count}
@@ -59,21 +60,21 @@ export function HomeSwiper({ posterList, contractDay, userInfo }: HomeSwiperProp
           />
         )}
         {count > 0 && (
-          <div style={{ ...dots, bottom: contractDay === -1 ? 50 : 80 }} aria-hidden>
+          <div className={banners ? 'lz-home-dots lz-home-dots-over-banners' : 'lz-home-dots'} aria-hidden>
             {posterList.map((_, i) => (
-              <span key={i} data-current={i === currentIndex || undefined} style={{ ...dot, width: i === currentIndex ? 15 : 5 }} />
+              <span key={i} data-current={i === currentIndex || undefined} className="lz-home-dot" />
             ))}
           </div>
         )}
       </div>
       {welcome && <WelcomeCard width={width} nickName={userInfo.nickName} day={contractDay} />}
       {banners && (
-        <div style={{ position: 'absolute', top: BANNERS_TOP, left: 0, width, height: BANNER_HEIGHT }}>
-          <LZGestureDetector onTap={() => openStoreList(nav)} style={{ position: 'absolute', left: 0, top: 0 }}>
-            <img src={personRent} alt="个人租房" style={{ ...banner, width: width / 2 + 6 }} />
+        <div className="lz-home-rent-banners" style={{ width }}>
+          <LZGestureDetector onTap={() => openStoreList(nav)} className="lz-home-rent-left">
+            <img src={personRent} alt="个人租房" className="lz-home-rent-banner" style={{ width: width / 2 + 6 }} />
           </LZGestureDetector>
-          <LZGestureDetector onTap={() => openWebPage(nav, undefined, new Config().homeQYZF, { isShare: false })} style={{ position: 'absolute', right: 0, top: 0 }}>
-            <img src={businessRent} alt="企业租房" style={{ ...banner, width: width / 2 + 6 }} />
+          <LZGestureDetector onTap={() => openWebPage(nav, undefined, new Config().homeQYZF, { isShare: false })} className="lz-home-rent-right">
+            <img src={businessRent} alt="企业租房" className="lz-home-rent-banner" style={{ width: width / 2 + 6 }} />
           </LZGestureDetector>
         </div>
       )}
@@ -81,43 +82,18 @@ export function HomeSwiper({ posterList, contractDay, userInfo }: HomeSwiperProp
   );
 }
 
-const orange = '#EA6F30';
-const lineText: CSSProperties = { fontSize: 18, fontWeight: 700, color: '#424242', lineHeight: 1.3 };
-const highlight: CSSProperties = { fontSize: 18, fontWeight: 700, color: orange };
-
 /** "“ 欢迎回家" with the nickname, the day count and a closing line. No tap. */
 function WelcomeCard({ width, nickName, day }: { width: number; nickName?: string; day: number }) {
   return (
-    <div
-      data-testid="home-welcome"
-      style={{
-        position: 'absolute',
-        top: WELCOME_TOP,
-        left: 0,
-        width,
-        height: WELCOME_HEIGHT,
-        backgroundImage: `url("${welcomeBg}")`,
-        backgroundSize: '100% auto',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: 35,
-        boxSizing: 'border-box',
-      }}
-    >
-      <p style={{ margin: 0, whiteSpace: 'pre-wrap', textAlign: 'left', ...lineText }}>
+    <div data-testid="home-welcome" className="lz-home-welcome" style={{ width }}>
+      <p className="lz-home-welcome-lines">
         <span>“ 欢迎回家</span>
-        <span style={highlight}>{nickName ?? '澜朋友'}</span>
+        <span className="lz-home-welcome-highlight">{nickName ?? '澜朋友'}</span>
         <span>{'\n这是小澜陪伴你的第'}</span>
-        <span style={highlight}>{` ${day} `}</span>
+        <span className="lz-home-welcome-highlight">{` ${day} `}</span>
         <span>{'天 ”\n'}</span>
-        <span style={{ fontSize: 12, fontWeight: 700, color: 'rgba(66, 66, 66, 0.651)', lineHeight: 1.5 }}>努力奋斗的同时也要照顾好自己的身体啊！</span>
+        <span className="lz-home-welcome-closing">努力奋斗的同时也要照顾好自己的身体啊！</span>
       </p>
     </div>
   );
 }
-
-const dots: CSSProperties = { position: 'absolute', right: 15, display: 'flex', gap: 5, zIndex: 1, pointerEvents: 'none' };
-const dot: CSSProperties = { display: 'block', height: 5, borderRadius: 3.75, background: 'rgba(0, 0, 0, 0.5)' };
-const banner: CSSProperties = { display: 'block', height: BANNER_HEIGHT, objectFit: 'cover' };

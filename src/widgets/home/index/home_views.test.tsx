@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../config';
 import { ListList } from '../../../models/home/home_source_bean';
 import { PosterListBean } from '../../../models/home/poster_list_bean';
+import { StoreListBean } from '../../../models/home/store/store_list_bean';
 import { GetUserInfoResponse } from '../../../models/mine/get_userinfo_response';
 import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../../test/test_phone';
 import { HomeBottomAD } from './home_bottom_ad';
 import { HomeMenu } from './home_menu';
+import { HomeRecommend } from './home_recommend';
 import { HomeSwiper } from './home_swiper';
 
 beforeEach(() => {
@@ -76,6 +78,15 @@ describe('pictures across the page', () => {
   });
 });
 
+describe('HomeRecommend', () => {
+  it('loads the top card\'s picture at once (the cold start waits for it) and the ones under it when near', () => {
+    const stores = [1, 2, 3].map((id) => new StoreListBean({ houseId: id, houseName: `店${id}`, logoUrl: `https://oss.example.com/store${id}.jpg`, houseTags: [] }));
+    renderAsHome(() => <HomeRecommend storeList={stores} />);
+    const loading = stores.map((store) => document.querySelector<HTMLImageElement>(`img[src="${store.logoUrl}"]`)?.getAttribute('loading'));
+    expect(loading).toEqual(['eager', 'lazy', 'lazy']);
+  });
+});
+
 describe('HomeSwiper', () => {
   const posters = [new PosterListBean({ mediaUrl: '', linkUrl: `${h5}a` }), new PosterListBean({ mediaUrl: '', linkUrl: `${h5}b` })];
   const swiper = (contractDay: number, userInfo?: GetUserInfoResponse, list = posters) => renderAsHome(() => <HomeSwiper posterList={list} contractDay={contractDay} userInfo={userInfo} />);
@@ -99,7 +110,7 @@ describe('HomeSwiper', () => {
 
   it('draws one dot per poster, none and no carousel without posters', () => {
     const { unmount } = swiper(-1);
-    expect(document.querySelectorAll('[data-testid="home-swiper"] span[style*="height: 5px"]')).toHaveLength(2);
+    expect(document.querySelectorAll('[data-testid="home-swiper"] span.lz-home-dot')).toHaveLength(2);
     unmount();
     swiper(-1, undefined, []);
     expect(screen.queryByTestId('home-carousel')).toBeNull();

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useHorizontalDrag } from '../../swiper/horizontal_drag';
+import './looping_carousel.css';
 
 export interface LoopingCarouselProps {
   count: number;
@@ -113,12 +114,11 @@ export function LoopingCarousel({ count, width, height, autoplay, interval = 500
   });
 
   const pages = loops ? [count - 1, ...Array.from({ length: count }, (_, i) => i), 0] : Array.from({ length: count }, (_, i) => i);
-  const track: CSSProperties = { display: 'flex', width: pages.length * width, height };
   return (
-    <div ref={box} data-testid="home-carousel" data-index={index} style={{ width, height, overflow: 'hidden', touchAction: 'pan-y' }}>
-      <div ref={trackRef} style={track}>
+    <div ref={box} data-testid="home-carousel" data-index={index} className="lz-carousel" style={{ width, height }}>
+      <div ref={trackRef} className="lz-carousel-track" style={{ width: pages.length * width, height }}>
         {pages.map((page, slot) => (
-          <div key={slot} aria-hidden={slot !== position || undefined} style={{ width, height, flexShrink: 0 }}>
+          <div key={slot} aria-hidden={slot !== position || undefined} className="lz-carousel-page" style={{ width }}>
             {renderPage(page)}
           </div>
         ))}
