@@ -31,6 +31,8 @@ const TARGET_HOME_RATIO = 2;
 const TARGET_HEAP_PER_CYCLE = 5 * 1024;
 const KB = 1024;
 const MIN_RUNS = 9;
+/** A cold start at 4× slow-down varies by ±30 % from run to run: 15 runs keep a median within a few per cent. */
+const DEFAULT_RUNS = 15;
 
 const CPU_SLOWDOWN = 4;
 const PHONE = {
@@ -46,7 +48,7 @@ const PHONE = {
 // Options
 
 function parseArgs(argv) {
-  const options = { runs: 9, text: '我的', blankText: '澜筑', homeText: '推荐门店', scrollRuns: 3, memoryCycles: 20, skipBuild: false, timeout: 30_000 };
+  const options = { runs: DEFAULT_RUNS, text: '我的', blankText: '澜筑', homeText: '推荐门店', scrollRuns: 3, memoryCycles: 20, skipBuild: false, timeout: 30_000 };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -64,7 +66,7 @@ function parseArgs(argv) {
     else if (arg === '--skip-build') options.skipBuild = true;
     else if (arg === '--help' || arg === '-h') {
       console.log(
-        'usage: node bench/cold_start.mjs [--runs N (>=9, default 9)] [--text 我的] [--blank-text 澜筑] [--home-text 推荐门店] ' +
+        `usage: node bench/cold_start.mjs [--runs N (>=${MIN_RUNS}, default ${DEFAULT_RUNS})] [--text 我的] [--blank-text 澜筑] [--home-text 推荐门店] ` +
           '[--scroll-runs N (default 3, 0 skips)] [--memory-cycles N (default 20, 0 skips)] [--skip-build] [--timeout MS]',
       );
       process.exit(0);
@@ -192,6 +194,13 @@ async function buildSampleReplies() {
   }
 }
 
+/** Stops a server at once: a socket the closed browser left open would keep the process (and a pipe reading it) waiting. */
+const closer = (server) => () =>
+  new Promise((resolve) => {
+    server.closeAllConnections();
+    server.close(resolve);
+  });
+
 /**
  * The bench's back end: answers the sample replies' POSTs by path (a store's details by
  * the "houseId" of the body) at once, with what a real back end sends across origins: the
@@ -242,7 +251,7 @@ async function serveReplies(replies) {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);
   });
-  return { port: server.address().port, misses, close: () => new Promise((resolve) => server.close(resolve)) };
+  return { port: server.address().port, misses, close: closer(server) };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -314,7 +323,7 @@ async function serve(root, mounts = {}) {
     server.listen(0, '127.0.0.1', resolve);
   });
   const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}/`, misses, close: () => new Promise((resolve) => server.close(resolve)) };
+  return { url: `http://127.0.0.1:${port}/`, misses, close: closer(server) };
 }
 
 // ---------------------------------------------------------------------------------------

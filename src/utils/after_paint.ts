@@ -1,14 +1,12 @@
 /**
  * Runs `run` once the frame being drawn now has been shown: work started from here (a
- * chunk fetched, requests sent) can't hold back the first paint. Two frames, then a task,
- * since the first frame callback still runs before that frame is painted.
+ * chunk fetched, requests sent) can't hold back the first paint. A frame callback runs
+ * just before that frame is painted; a task it posts runs once the frame is done.
  */
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0);
-    });
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
   });
   return () => {
     cancelAnimationFrame(frame);

@@ -35,7 +35,7 @@ function loadingElement(): { view: HTMLDivElement; text: HTMLSpanElement } {
     const box = document.createElement('div');
     box.className = 'lz-loading-box';
     const spinner = document.createElement('span');
-    spinner.className = 'lz-loading-spinner';
+    spinner.className = 'lz-spinner lz-loading-spinner';
     spinner.setAttribute('aria-hidden', 'true');
     const text = document.createElement('span');
     text.className = 'lz-loading-text';

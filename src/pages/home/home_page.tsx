@@ -141,8 +141,11 @@ export function HomePage() {
     <Swiper key="swiper" posterList={posterList} contractDay={contractDay} userInfo={userInfoData} />,
     <Menu key="menu" menuTitle={plates.plate1Name} menuList={plates.plate1List} bannerTitle={plates.plate2Name} bannerList={plates.plate2List} />,
     ...(recommendStoreList.length > 0 ? [<Recommend key="recommend" storeList={recommendStoreList} />] : []),
-    <BottomAD key="bottom" title={plates.plate3Name} adList={plates.plate3List} />,
-    <BottomLogo key="logo" />,
+    // Below the recommended stores, so below the first screen: laid out and painted once scrolled near.
+    <div key="bottom" className="lz-home-later">
+      <BottomAD title={plates.plate3Name} adList={plates.plate3List} />
+      <BottomLogo />
+    </div>,
   ];
   return (
     <div data-testid="home-page" className="lz-home-page">

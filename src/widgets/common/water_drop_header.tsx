@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useImperativeHandle, useRef, type CSSProperties, type Ref } from 'react';
 import type { RefreshResult } from './easy_refresh_controller';
 
@@ -56,7 +55,7 @@ export function WaterDropHeader({ phase, result, ref }: { phase: HeaderPhase; re
           </g>
         </svg>
       )}
-      {phase === 'refreshing' && <SpinLoading color={DROP_GREY} style={{ '--size': '24px' } as CSSProperties} />}
+      {phase === 'refreshing' && <span className="lz-spinner" role="progressbar" aria-label="刷新中" style={spinner} />}
       {phase === 'result' && (
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, color: DROP_GREY }}>
           <ResultIcon result={result} />
@@ -110,6 +109,8 @@ function ResultIcon({ result }: { result: RefreshResult }) {
     </svg>
   );
 }
+
+const spinner: CSSProperties = { color: DROP_GREY };
 
 const headerBox: CSSProperties = {
   position: 'absolute',
