@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import './lz_gesture_detector.css';
 
 /** Taps closer than this to the last accepted one are dropped. */
 export const TAP_THROTTLE_MS = 1000;
@@ -29,12 +30,10 @@ export function LZGestureDetector({ children, onTap, style, className }: LZGestu
     onTap?.();
   };
 
-  const boxStyle = style || className ? style : contents;
+  const boxClass = style || className ? className : 'lz-gesture-contents';
   return (
-    <div className={className} style={boxStyle} onClick={handleClick}>
+    <div className={boxClass} style={style} onClick={handleClick}>
       {children}
     </div>
   );
 }
-
-const contents: CSSProperties = { display: 'contents' };

@@ -1,7 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import iconBottom from '../../assets/images/icon_bottom.svg';
 import iconDefaultLogo from '../../assets/images/icon_default_logo.svg';
 import { useScreenMetrics } from '../../utils/screen_metrics';
+import './lz_image.css';
 
 /** 'fitWidth': as wide as the box, as high as the picture's proportions give, centred up and down (and cut there). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' | 'fitWidth';
@@ -33,9 +34,8 @@ export function LZImage({ url, fit = 'cover', width, height, borderRadius, loadi
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
 
   let content;
-  if (url === '') content = <img src={imagePlaceholder} alt="" style={assetStyle(height)} />;
-  // The fallback covers the placeholder behind it.
-  else if (failedUrl === url) content = <img src={imageFallback} alt="" style={{ ...assetStyle(height), background: '#FFFFFF' }} />;
+  if (url === '') content = <img src={imagePlaceholder} alt="" className={assetClass(height)} />;
+  else if (failedUrl === url) content = <img src={imageFallback} alt="" className={`${assetClass(height)} lz-image-fallback`} />;
   else
     content = (
       <img
@@ -45,31 +45,20 @@ export function LZImage({ url, fit = 'cover', width, height, borderRadius, loadi
         loading={loading}
         decoding="async"
         onError={() => setFailedUrl(url)}
-        style={fit === 'fitWidth' ? fittedToWidth : { ...layer, width: width ?? '100%', height: height ?? 'auto', objectFit: fit }}
+        className={fit === 'fitWidth' ? 'lz-image-fitted' : 'lz-image-picture'}
+        style={fit === 'fitWidth' ? undefined : { width, height, objectFit: fit }}
       />
     );
 
   return (
-    <div style={{ position: 'relative', width: width ?? screen.width, height, background: '#FFFFFF', borderRadius, overflow: 'hidden', flexShrink: 0 }}>
-      <img src={imagePlaceholder} alt="" aria-hidden style={centredPlaceholder} />
+    <div className="lz-image" style={{ width: width ?? screen.width, height, borderRadius }}>
+      <img src={imagePlaceholder} alt="" aria-hidden className="lz-image-placeholder" />
       {content}
     </div>
   );
 }
 
-const centredPlaceholder: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'scale-down',
-  display: 'block',
-};
-const layer: CSSProperties = { position: 'relative', display: 'block' };
-const fittedToWidth: CSSProperties = { position: 'absolute', left: 0, top: '50%', display: 'block', width: '100%', height: 'auto', transform: 'translateY(-50%)' };
-
 /** A bundled picture at its own size, shrunk to fit the box, centred. */
-function assetStyle(height: number | undefined): CSSProperties {
-  if (height === undefined) return { ...layer, maxWidth: '100%', margin: '0 auto' };
-  return { ...layer, width: '100%', height: '100%', objectFit: 'scale-down' };
+function assetClass(height: number | undefined): string {
+  return height === undefined ? 'lz-image-asset' : 'lz-image-asset-filling';
 }

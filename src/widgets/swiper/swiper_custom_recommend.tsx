@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { CardStackDrag, GLIDE_MS, PEEK_OFFSET, secondCardSlide, type Glide } from './card_stack';
 import { useHorizontalDrag } from './horizontal_drag';
+import './swiper_custom_recommend.css';
 
 export const CARD_HEIGHT = 325;
 
@@ -75,9 +76,9 @@ export function SwiperCustomRecommend({ cards }: SwiperCustomRecommendProps) {
   const { offsetDx, sFArags, progress } = pose;
   const slide = secondCardSlide(sFArags, progress);
   return (
-    <div ref={box} data-testid="recommend-stack" style={stackBox}>
+    <div ref={box} data-testid="recommend-stack" className="lz-card-stack">
       {shown.map((card, i) => {
-        const style: CSSProperties = { ...cardBox, zIndex: shown.length - i };
+        const style: CSSProperties = { zIndex: shown.length - i };
         if (i === 0) {
           style.transform = `translate(${offsetDx}px, 0px)`;
         } else {
@@ -85,16 +86,12 @@ export function SwiperCustomRecommend({ cards }: SwiperCustomRecommendProps) {
           style.transform = `translate(${PEEK_OFFSET}px, ${-PEEK_OFFSET}px) translate(${along.x * 100}%, ${along.y * 100}%)`;
         }
         return (
-          <div key={card.key} data-stack-index={i} style={style}>
+          <div key={card.key} data-stack-index={i} className="lz-card-stack-card" style={style}>
             {card}
-            {i > 0 && <div style={shade} />}
+            {i > 0 && <div className="lz-card-stack-shade" />}
           </div>
         );
       })}
     </div>
   );
 }
-
-const stackBox: CSSProperties = { position: 'relative', width: '100%', height: CARD_HEIGHT, touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none' };
-const cardBox: CSSProperties = { position: 'absolute', inset: 0, height: CARD_HEIGHT, willChange: 'transform' };
-const shade: CSSProperties = { position: 'absolute', inset: 0, height: CARD_HEIGHT, borderRadius: 10, background: 'rgba(0, 0, 0, 0.502)', pointerEvents: 'none' };

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../config';
 import { ListList } from '../../../models/home/home_source_bean';
@@ -64,6 +65,12 @@ describe('HomeMenu', () => {
 });
 
 describe('pictures across the page', () => {
+  // The picture's fixed look is in its stylesheet, which the test run does not load by itself.
+  beforeEach(() => {
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = readFileSync(`${import.meta.dirname}/../../common/lz_image.css`, 'utf8');
+    return () => sheet.remove();
+  });
   const pictures = (n: number) => Array.from({ length: n }, (_, i) => new ListList({ jumpAppUrl: `${h5}ad${i}`, picUrl: `https://oss.example.com/ad${i}.jpg` }));
 
   it.each([
