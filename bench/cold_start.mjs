@@ -332,8 +332,8 @@ async function serve(root, mounts = {}) {
 /**
  * Runs in the page before any of its scripts. How the moment is taken, and why:
  * - The figure is the Element Timing render time of the awaited text: a MutationObserver
- *   tags the element holding a text node equal to the target with `elementtiming` as soon
- *   as it enters the DOM (before the frame that could paint it), and the browser then
+ *   notes what enters the DOM, and the next frame callback (before that frame is painted)
+ *   tags the element holding a text node equal to the target with `elementtiming`; the browser then
  *   reports the presentation time of the first frame that painted it. That is the paint
  *   itself, taken by the browser; polling from outside would add its own lag, and
  *   first-contentful-paint fires for any content (a background, a spinner).
@@ -424,10 +424,16 @@ function measureInPage({ text: targetText, image: targetImage }) {
   const visibleTarget = () =>
     imageShown() && [...textCandidates].some((element) => [...element.childNodes].some(matches) && shown(element));
 
+  // Nodes added since the last frame. They are looked at in the next frame callback, just
+  // before that frame is painted: looking at them in the observer's callback, right after the
+  // page's own task changed them, would force the style of the new content there (the
+  // computed display of the text's box) and again in the frame after the tagging.
+  const pending = [];
   let scheduled = false;
   let seen = false;
   const check = () => {
     scheduled = false;
+    for (const root of pending.splice(0)) tag(root);
     if (seen || !visibleTarget()) return;
     seen = true;
     requestAnimationFrame(() => {
@@ -441,8 +447,8 @@ function measureInPage({ text: targetText, image: targetImage }) {
   };
   const observer = new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'childList') record.addedNodes.forEach(tag);
-      else if (record.type === 'characterData') tag(record.target);
+      if (record.type === 'childList') pending.push(...record.addedNodes);
+      else if (record.type === 'characterData') pending.push(record.target);
     }
     schedule();
     if (seen && state.elementAt !== undefined) observer.disconnect();
@@ -986,7 +992,12 @@ async function main() {
   if (targets.app.last.errors.length) console.log(`note: the app threw: ${targets.app.last.errors.join(' | ')}`);
 }
 
-main().catch((error) => {
-  console.error(`bench failed: ${error instanceof Error ? error.message : error}`);
-  process.exit(1);
-});
+// Exits once the report is out: a handle the browser or a server left behind must not keep
+// the process (and a pipe reading it) waiting.
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(`bench failed: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  },
+);
