@@ -5,14 +5,6 @@ import type { FakeBackKey } from '../../platform/back_key';
 import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
-import iconHomeSelect from '../../assets/images/icon_home_select.svg';
-import iconHomeUnselect from '../../assets/images/icon_home_unselect.svg';
-import iconLzSelect from '../../assets/images/icon_lz_select.svg';
-import iconLzUnselect from '../../assets/images/icon_lz_unselect.svg';
-import iconMineSelect from '../../assets/images/icon_mine_select.svg';
-import iconMineUnselect from '../../assets/images/icon_mine_unselect.svg';
-import iconYlsSelect from '../../assets/images/icon_yls_select.svg';
-import iconYlsUnselect from '../../assets/images/icon_yls_unselect.svg';
 import { LZTabBar } from './lz_tab_bar';
 
 vi.mock('../../utils/overlay', async (importOriginal) => ({
@@ -50,13 +42,13 @@ describe('the bar', () => {
   });
 
   it.each([
-    ['首页', iconHomeSelect, iconHomeUnselect],
-    ['找房', iconLzSelect, iconLzUnselect],
-    ['悦邻社', iconYlsSelect, iconYlsUnselect],
-    ['我的', iconMineSelect, iconMineUnselect],
+    ['首页', 'icon_home_select', 'icon_home_unselect'],
+    ['找房', 'icon_lz_select', 'icon_lz_unselect'],
+    ['悦邻社', 'icon_yls_select', 'icon_yls_unselect'],
+    ['我的', 'icon_mine_select', 'icon_mine_unselect'],
   ])('tab %s shows its own two pictures', (title, selected, unselected) => {
     mountShell();
-    const picture = () => tab(title).querySelector('img')!.getAttribute('src');
+    const picture = () => tab(title).querySelector('svg')!.getAttribute('data-icon');
     const other = title === '首页' ? '找房' : '首页';
     fireEvent.click(tab(other));
     expect(picture()).toBe(unselected);

@@ -1,17 +1,10 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import iconHomeSelect from '../../assets/images/icon_home_select.svg';
-import iconHomeUnselect from '../../assets/images/icon_home_unselect.svg';
-import iconLzSelect from '../../assets/images/icon_lz_select.svg';
-import iconLzUnselect from '../../assets/images/icon_lz_unselect.svg';
-import iconMineSelect from '../../assets/images/icon_mine_select.svg';
-import iconMineUnselect from '../../assets/images/icon_mine_unselect.svg';
-import iconYlsSelect from '../../assets/images/icon_yls_select.svg';
-import iconYlsUnselect from '../../assets/images/icon_yls_unselect.svg';
 import { ThemeColors } from '../../theme_colors';
 import { afterPaint } from '../../utils/after_paint';
 import { errorMessage, Logger } from '../../utils/logger';
 import { useWillPop } from '../../utils/navigator';
 import './lz_tab_bar.css';
+import { tabIcons } from './tab_icons';
 
 // Each tab page is its own chunk, so the shell paints before any of them has loaded.
 const loadHomePage = () => import('../home/home_page');
@@ -22,18 +15,7 @@ const StoreListPage = lazy(() =>
 const YLSPage = lazy(() => import('../yls/yls_page').then((m) => ({ default: m.YLSPage })));
 const MinePage = lazy(() => import('../mine/mine_page').then((m) => ({ default: m.MinePage })));
 
-interface _TabInfo {
-  readonly title: string;
-  readonly selectedIcon: string;
-  readonly unselectedIcon: string;
-}
-
-const tabs: readonly _TabInfo[] = [
-  { title: '首页', selectedIcon: iconHomeSelect, unselectedIcon: iconHomeUnselect },
-  { title: '找房', selectedIcon: iconLzSelect, unselectedIcon: iconLzUnselect },
-  { title: '悦邻社', selectedIcon: iconYlsSelect, unselectedIcon: iconYlsUnselect },
-  { title: '我的', selectedIcon: iconMineSelect, unselectedIcon: iconMineUnselect },
-];
+const tabTitles: readonly string[] = ['首页', '找房', '悦邻社', '我的'];
 
 function buildTabPage(index: number, FirstPage: ComponentType | null): ReactNode {
   switch (index) {
@@ -138,11 +120,11 @@ export function LZTabBar() {
         })}
       </div>
       <nav className="lz-tab-bar" role="tablist">
-        {tabs.map((tab, index) => {
+        {tabTitles.map((title, index) => {
           const chosen = index === current;
           return (
             <button
-              key={tab.title}
+              key={title}
               type="button"
               role="tab"
               aria-selected={chosen}
@@ -150,8 +132,8 @@ export function LZTabBar() {
               style={{ color: chosen ? ThemeColors.black.css : unselectedColor }}
               onClick={() => select(index)}
             >
-              <img src={chosen ? tab.selectedIcon : tab.unselectedIcon} alt="" width={24} height={24} />
-              <span>{tab.title}</span>
+              {tabIcons[index][chosen ? 0 : 1]}
+              <span>{title}</span>
             </button>
           );
         })}
