@@ -63,8 +63,10 @@ function early<T>(load: () => Promise<T>, overlay?: string): EarlyReply<T> {
 
 let sent: EarlyHomeReplies | undefined;
 let taken = false;
-/** Wakes whoever waits for the early requests to be sent (the tab shell, when it was quicker). */
-let wakeWhenSent: (() => void) | undefined;
+/** Settles once the early requests are sent (the tab shell may ask before the start sequence sent them). */
+let markSent!: () => void;
+const sentSignal = () => new Promise<void>((resolve) => (markSent = resolve));
+let whenSent = sentSignal();
 
 /** Sends the home page's start requests in the page's order (once per run). */
 export function startHomeRequests(): void {
@@ -77,8 +79,7 @@ export function startHomeRequests(): void {
     userInfo: early(homeLoads.userInfo),
     stores: early(homeLoads.stores, homeLoadingText),
   };
-  wakeWhenSent?.();
-  wakeWhenSent = undefined;
+  markSent();
   // The top card's picture is what the page shows first: fetch it while the page renders.
   sent.stores.promise.then(
     (stores) => {
@@ -109,15 +110,7 @@ export function takeHomeStart(): EarlyHomeReplies | undefined {
  */
 export function homeStartSettled(limit: number): Promise<void> {
   if (taken) return Promise.resolve();
-  const sentNow = (): Promise<void> =>
-    sent ? Promise.resolve() : new Promise<void>((resolve) => {
-      const earlier = wakeWhenSent;
-      wakeWhenSent = () => {
-        earlier?.();
-        resolve();
-      };
-    });
-  const replies = sentNow().then(() =>
+  const replies = whenSent.then(() =>
     Promise.allSettled(Object.values(sent!).map((reply: EarlyReply<unknown>) => reply.promise)).then(() => undefined),
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -131,5 +124,5 @@ export function homeStartSettled(limit: number): Promise<void> {
 export function _resetHomeStartForTests(): void {
   sent = undefined;
   taken = false;
-  wakeWhenSent = undefined;
+  whenSent = sentSignal();
 }
