@@ -458,14 +458,17 @@ function measureInPage({ text: targetText, image: targetImage }) {
   schedule();
 }
 
+/** A fresh phone context (empty cache and storage); `consented` opens the app on the tab shell, not the first-start consent page. */
+async function phoneContext(browser, consented) {
+  const context = await browser.newContext(PHONE);
+  if (consented) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
+  return context;
+}
+
 /** One cold start: fresh context (empty cache and storage), throttled CPU, new tab. */
 async function coldStart(browser, { url, text, image, consented, timeout }) {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser, consented);
   try {
-    if (consented) {
-      // Open on the tab shell rather than the first-start consent page.
-      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
-    }
     await context.addInitScript(measureInPage, { text, image });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -694,9 +697,8 @@ async function measureScroll(page, cdp, selector, distance) {
 
 /** One run: the home page from top to bottom, then the find tab's 200 stores. */
 async function scrollRun(browser, { url, timeout }) {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser, true);
   try {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
@@ -769,9 +771,8 @@ async function memoryFigures(cdp) {
  * MEMORY_FIRST_CYCLE and at the last one. The CPU is not slowed: this counts, not times.
  */
 async function memoryRun(browser, { url, timeout, cycles }) {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser, true);
   try {
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appStartFlag', 'true'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
