@@ -10,6 +10,7 @@ import { EasyListView } from '../../widgets/common/easy_list_view';
 import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
 import { LZTipDialog } from '../../widgets/common/lz_tip_dialog';
 import { InvoiceBottom } from '../../widgets/mine/invoice/invoice_bottom';
+import { useTickedSelection } from '../../widgets/mine/invoice/ticked_selection';
 import { markEvaluations } from '../common/evaluation_requests';
 import { billEvaluations, checkIfSameContractByOrderIds } from './bill_list_requests';
 import { BILL_LOADING, useBillTab } from './bill_tab';
@@ -19,11 +20,6 @@ export function selectedTotal(selected: readonly Orders[]): number {
   return selected.reduce((sum, bill) => sum + (bill.amount ?? 0), 0);
 }
 
-/** Ticks live in the bills themselves, which the list and the selection share. */
-function setTicks(bills: readonly Orders[], ticked: boolean): void {
-  for (const bill of bills) bill.isSelected = ticked;
-}
-
 /**
  * "已支付": the paid bookings and daily bills, with their evaluation buttons, and the
  * selection of invoiceable rent bills for one invoice.
@@ -31,8 +27,6 @@ function setTicks(bills: readonly Orders[], ticked: boolean): void {
 export function BillListPaid() {
   const nav = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  /** The ticked bills, in the order they were ticked. */
-  const [selected, setSelected] = useState<readonly Orders[]>([]);
   /** Which load the daily bills last arrived for (0: not in the current load). */
   const [loadedBy, setLoadedBy] = useState(0);
   const loads = useRef(0);
@@ -46,8 +40,8 @@ export function BillListPaid() {
 
   // Only once the daily bills of a load have arrived can a bill be ticked.
   const invoiceable = loadedBy === 0 ? [] : bills.items.filter((bill) => bill.canInvoice === true);
+  const { selected, allSelected, onTicked: onSelectChanged, onTickAll: onSelectAll, clear } = useTickedSelection(invoiceable);
   const total = selectedTotal(selected);
-  const allSelected = selected.length > 0 && selected.length === invoiceable.length;
 
   /** The evaluation lookup; its reply marks the list as it then stands. */
   const exist = () => {
@@ -67,7 +61,7 @@ export function BillListPaid() {
   };
 
   async function refresh() {
-    setSelected([]);
+    clear();
     setLoadedBy(0);
     const outcome = await bills.reload({ loading: BILL_LOADING });
     if (outcome === 'done') setLoadedBy(++loads.current);
@@ -80,16 +74,6 @@ export function BillListPaid() {
     // Runs once per arrived load; `exist` reads the list shown then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadedBy]);
-
-  const onSelectChanged = (bill: Orders) => {
-    setSelected((list) => (bill.isSelected ? [...list, bill] : list.filter((b) => b !== bill)));
-  };
-
-  const onSelectAll = () => {
-    const tickAll = !allSelected;
-    setTicks(invoiceable, tickAll);
-    setSelected(tickAll ? [...invoiceable] : []);
-  };
 
   const checkSameContract = () => {
     const orderIds = selected.map((bill) => bill.orderId);

@@ -16,6 +16,7 @@ import { LZTipDialog } from '../../../widgets/common/lz_tip_dialog';
 import { Page } from '../../../widgets/common/page';
 import { usePagedList } from '../../../widgets/common/paged_list';
 import { InvoiceBottom } from '../../../widgets/mine/invoice/invoice_bottom';
+import { useTickedSelection } from '../../../widgets/mine/invoice/ticked_selection';
 import { InvoiceRechargeItem } from '../../../widgets/mine/invoice/invoice_recharge_item';
 import { RechargeNotice } from '../../../widgets/mine/recharge/recharge_notice';
 import { InvoiceTimeDialog, lastMonthPeriod } from '../../../widgets/mine/invoice/invoice_time_dialog';
@@ -42,11 +43,6 @@ export function invoiceTotal(selected: readonly RechargeListBean[]): number {
 
 const LOADING = '加载中.....';
 
-/** Ticks live in the deductions themselves, which the list and the selection share. */
-function setTicks(lines: readonly RechargeListBean[], ticked: boolean): void {
-  for (const line of lines) line.isSelected = ticked;
-}
-
 /**
  * "可开票列表": the contract's utility deductions of a consumption period, the invoiceable
  * ones tickable, for one "ENERGY" invoice over them. Each load replaces the rows (the
@@ -59,8 +55,6 @@ export function InvoiceRechargeListPage({ contract }: InvoiceRechargeListPagePro
     return { startTime, endTime };
   });
   const asked = useRef(period);
-  /** The ticked deductions, in the order they were ticked. */
-  const [selected, setSelected] = useState<readonly RechargeListBean[]>([]);
 
   const work = usePageWork();
   const lines = usePagedList<RechargeListBean>({
@@ -73,13 +67,12 @@ export function InvoiceRechargeListPage({ contract }: InvoiceRechargeListPagePro
   });
 
   const invoiceable = lines.items.filter((line) => line.canInvoice === true);
+  const { selected, allSelected, onTicked: onChanged, onTickAll: onSelectAll, clear } = useTickedSelection(invoiceable);
   const total = invoiceTotal(selected);
-  const allSelected = selected.length > 0 && selected.length === invoiceable.length;
 
   /** Drops the selection (and the ticks of the rows still shown), then loads the period again. */
   const refresh = () => {
-    setTicks(lines.items, false);
-    setSelected([]);
+    clear(lines.items);
     return lines.reload({ loading: LOADING });
   };
 
@@ -90,16 +83,6 @@ export function InvoiceRechargeListPage({ contract }: InvoiceRechargeListPagePro
       void refresh();
     };
     void FriendlyDialog.showCustomModalBottomSheet(nav, <InvoiceTimeDialog onConfirm={onConfirm} />, { radius: 0 });
-  };
-
-  const onChanged = (line: RechargeListBean) => {
-    setSelected((list) => (line.isSelected ? [...list, line] : list.filter((l) => l !== line)));
-  };
-
-  const onSelectAll = () => {
-    const tickAll = !allSelected;
-    setTicks(invoiceable, tickAll);
-    setSelected(tickAll ? [...invoiceable] : []);
   };
 
   const onApply = () => {
