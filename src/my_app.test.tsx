@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runApp, stopApp } from './app_root';
 import { chooseStartApp, MyApp, MySplashPage } from './my_app';
 import { allLayers } from './platform/layer';
+import { warmProtectedDatabase } from './platform/protected_database';
 import { preferencesLayer, type FakePreferences } from './platform/preferences';
 import { wechatLayer, type FakeWeChat } from './platform/wechat';
 import { geolocationLayer, type FakeGeolocation } from './platform/geolocation';
@@ -12,6 +13,8 @@ import { Logger, LogLevel } from './utils/logger';
 import { rootNavigator } from './utils/navigator';
 import { routeObserver } from './utils/route_observer';
 import { Store } from './utils/store';
+
+vi.mock('./platform/protected_database', () => ({ warmProtectedDatabase: vi.fn() }));
 
 function resetLayers(): void {
   for (const layer of allLayers().values()) layer.reset();
@@ -46,10 +49,12 @@ describe('the first face', () => {
     ['true', MyApp],
     ['false', MySplashPage],
     [undefined, MySplashPage],
-  ])('flag %s starts %o', async (stored, face) => {
+  ])('flag %s starts %o, opening the protected storage only after consent', async (stored, face) => {
+    vi.mocked(warmProtectedDatabase).mockClear();
     if (stored !== undefined) preferences().values.set('appStartFlag', stored);
     const app = await chooseStartApp();
     expect(isValidElement(app) && app.type).toBe(face);
+    expect(warmProtectedDatabase).toHaveBeenCalledTimes(face === MyApp ? 1 : 0);
   });
 
   it('starts the root application when the flag cannot be read', async () => {

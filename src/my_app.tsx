@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, useEffect, type ReactNode } from 'react';
 import { runApp } from './app_root';
+import { warmProtectedDatabase } from './platform/protected_database';
 import { ThemeColors } from './theme_colors';
 import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
 import './pages/page_table';
@@ -90,7 +91,10 @@ export function MySplashPage() {
 export async function chooseStartApp(): Promise<ReactNode> {
   try {
     const consented = await readFirstStartFlag();
-    return consented === true ? <MyApp /> : <MySplashPage />;
+    if (consented !== true) return <MySplashPage />;
+    // The signed-in check the home page waits for reads from it: opened while the shell renders.
+    warmProtectedDatabase();
+    return <MyApp />;
   } catch (error) {
     Logger.error(`[main] first-start flag not read: ${errorMessage(error)}`);
     return <MyApp />;

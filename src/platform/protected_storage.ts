@@ -1,4 +1,5 @@
 import { defineLayer } from './layer';
+import { keyStore, openProtectedDatabase, settle, valueStore } from './protected_database';
 
 /** Key-value storage for secrets (the saved user with its tokens). */
 export interface ProtectedStorageApi {
@@ -7,33 +8,11 @@ export interface ProtectedStorageApi {
   delete(key: string): Promise<void>;
 }
 
-const dbName = 'lz-protected-storage';
-const keyStore = 'keys';
-const valueStore = 'values';
 const masterKeyId = 'master';
 
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('[protected storage] request failed'));
-  });
-}
-
-function openDatabase(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
-    return Promise.reject(new Error('[protected storage] IndexedDB or Web Crypto is unavailable'));
-  }
-  const request = indexedDB.open(dbName, 1);
-  request.onupgradeneeded = () => {
-    request.result.createObjectStore(keyStore);
-    request.result.createObjectStore(valueStore);
-  };
-  return settle(request);
 }
 
 /**
@@ -44,7 +23,6 @@ function openDatabase(): Promise<IDBDatabase> {
  * match for the platform's Keychain or Keystore, whose keys live outside the app's files.
  */
 class SealedIndexedDbStorage implements ProtectedStorageApi {
-  private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
 
   async read(name: string): Promise<string | undefined> {
@@ -78,16 +56,8 @@ class SealedIndexedDbStorage implements ProtectedStorageApi {
     mode: IDBTransactionMode,
     make: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    const db = await this.database();
+    const db = await openProtectedDatabase();
     return settle(make(db.transaction(store, mode).objectStore(store)));
-  }
-
-  private database(): Promise<IDBDatabase> {
-    this.db ??= openDatabase().catch((error: unknown) => {
-      this.db = undefined; // let the next call try again
-      throw error;
-    });
-    return this.db;
   }
 
   private masterKey(): Promise<CryptoKey> {
