@@ -5,7 +5,7 @@
  * become dozens of tiny chunks, and a slow phone spends more time fetching and linking
  * those files than running them. Pages opened later still get chunks of their own.
  */
-import type { Rolldown } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>['groups']>[number];
 type ModuleLookup = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
@@ -49,3 +49,37 @@ export function startChunkGroup(name: string, sourceDir: string, entry: string, 
   };
 }
 
+
+type BundleChunk = { type: 'chunk'; name: string; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
+
+/** The styles of the chunk `name` (not the entry's). */
+export function chunkStyles(bundle: Readonly<Record<string, { type: string }>>, name: string): string[] {
+  const chunk = Object.values(bundle).find((item) => item.type === 'chunk' && (item as BundleChunk).name === name && !(item as BundleChunk).isEntry);
+  return [...((chunk as BundleChunk | undefined)?.viteMetadata?.importedCss ?? [])];
+}
+
+/**
+ * Links the start chunk's styles in the page, beside the entry's. Imported after the first
+ * paint, the chunk would otherwise wait for its own stylesheet to be fetched and parsed
+ * before it runs; a page that links them already is skipped by the loader. Its script stays
+ * out of the page: fetched before the first paint, it would count against that paint.
+ */
+export function startChunkStyles(name: string): Plugin {
+  let base = '/';
+  return {
+    name: 'lz-start-chunk-styles',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        chunkStyles(context.bundle ?? {}, name).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        })),
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import iconBottom from '../../assets/images/icon_bottom.svg';
+import iconBottom from '../../assets/images/icon_bottom.png';
 import { Config } from '../../config';
 import type { Contractlist } from '../../models/contract/contract_response';
 import { GetUserInfoResponse } from '../../models/mine/get_userinfo_response';
@@ -18,6 +18,7 @@ import { searchUserInfo } from '../home/home_requests';
 import { statisticMyCouponCount } from '../coupon/coupon_requests';
 import { countUnReadMessageForUser } from './mine_requests';
 import { getDeviceAccountAmount } from './recharge/recharge_requests';
+import { assetPicture } from '../../widgets/common/asset_picture';
 
 /** The profile, or a failure when the reply holds none. */
 async function loadProfile(): Promise<GetUserInfoResponse> {
@@ -148,7 +149,7 @@ export function MinePage() {
             <div style={{ position: 'relative' }}>
               <MineCards loggedIn={loggedIn} unUseCount={unUseCount} accountAmount={accountAmount} onEntry={onEntry} />
             </div>
-            {signedIn && <img data-testid="mine-bottom-mark" src={iconBottom} alt="" style={bottomMark} />}
+            {signedIn && <img data-testid="mine-bottom-mark" {...assetPicture(iconBottom)} alt="" style={bottomMark} />}
           </div>
         )}
       />

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import iconBottom from '../../assets/images/icon_bottom.svg';
+import iconBottom from '../../assets/images/icon_bottom.png';
 import { hexToColor } from '../../theme_colors';
 import type { EasyRefreshController, LoadState } from './easy_refresh_controller';
 import { EmptyWidget } from './lz_empty_layout';
 import { usePullGesture } from './pull_gesture';
 import { HEADER_HEIGHT, WaterDropHeader, type HeaderPhase, type WaterDropHandle } from './water_drop_header';
+import { assetPicture } from './asset_picture';
 
 export { EasyRefreshController, footerStateForPage, type LoadState } from './easy_refresh_controller';
 
@@ -129,7 +130,7 @@ function LoadFooter({ state }: { state: LoadState }) {
   return (
     <div data-testid="easy-list-footer" data-state={state} style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: footerColor() }}>
-        {state === 'canLoading' ? <img src={iconBottom} alt="" /> : FOOTER_TEXTS[state]}
+        {state === 'canLoading' ? <img {...assetPicture(iconBottom)} alt="" /> : FOOTER_TEXTS[state]}
       </div>
     </div>
   );

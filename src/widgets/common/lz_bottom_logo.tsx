@@ -1,4 +1,5 @@
-import iconBottom from '../../assets/images/icon_bottom.svg';
+import iconBottom from '../../assets/images/icon_bottom.png';
+import { assetPicture } from './asset_picture';
 
 export interface LZBottomLogoProps {
   marginTop?: number;
@@ -9,7 +10,7 @@ export interface LZBottomLogoProps {
 export function LZBottomLogo({ marginTop = 30, marginBottom = 30 }: LZBottomLogoProps) {
   return (
     <div style={{ marginTop, marginBottom, display: 'flex', justifyContent: 'center' }}>
-      <img src={iconBottom} alt="" style={{ display: 'block' }} />
+      <img {...assetPicture(iconBottom)} alt="" style={{ display: 'block' }} />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import iconBottom from '../../assets/images/icon_bottom.svg';
-import iconDefaultLogo from '../../assets/images/icon_default_logo.svg';
+import iconBottom from '../../assets/images/icon_bottom.png';
+import iconDefaultLogo from '../../assets/images/icon_default_logo.png';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 import './lz_image.css';
+import { assetPicture } from './asset_picture';
 
 /** 'fitWidth': as wide as the box, as high as the picture's proportions give, centred up and down (and cut there). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' | 'fitWidth';
@@ -34,8 +35,8 @@ export function LZImage({ url, fit = 'cover', width, height, borderRadius, loadi
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
 
   let content;
-  if (url === '') content = <img src={imagePlaceholder} alt="" className={assetClass(height)} />;
-  else if (failedUrl === url) content = <img src={imageFallback} alt="" className={`${assetClass(height)} lz-image-fallback`} />;
+  if (url === '') content = <img {...assetPicture(imagePlaceholder)} alt="" className={assetClass(height)} />;
+  else if (failedUrl === url) content = <img {...assetPicture(imageFallback)} alt="" className={`${assetClass(height)} lz-image-fallback`} />;
   else
     content = (
       <img
@@ -52,7 +53,7 @@ export function LZImage({ url, fit = 'cover', width, height, borderRadius, loadi
 
   return (
     <div className="lz-image" style={{ width: width ?? screen.width, height, borderRadius }}>
-      <img src={imagePlaceholder} alt="" aria-hidden className="lz-image-placeholder" />
+      <img {...assetPicture(imagePlaceholder)} alt="" aria-hidden className="lz-image-placeholder" />
       {content}
     </div>
   );

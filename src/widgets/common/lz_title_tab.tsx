@@ -1,6 +1,7 @@
-import iconCommonTab from '../../assets/images/icon_common_tab_default.svg';
+import iconCommonTab from '../../assets/images/icon_common_tab_default.png';
 import { insetsCss, type EdgeInsets } from './edge_insets';
 import './lz_title_tab.css';
+import { assetPicture } from './asset_picture';
 
 export interface LZTitleTabProps {
   title: string;
@@ -16,7 +17,7 @@ export function LZTitleTab({ title, rightText, insets, showIcon }: LZTitleTabPro
     <div className="lz-title-tab" style={insets && { padding: insetsCss(insets) }}>
       {showIcon && (
         <div className="lz-title-tab-marker">
-          <img src={iconCommonTab} alt="" className="lz-title-tab-marker-icon" />
+          <img {...assetPicture(iconCommonTab)} alt="" className="lz-title-tab-marker-icon" />
         </div>
       )}
       <div className="lz-title-tab-title">{title}</div>

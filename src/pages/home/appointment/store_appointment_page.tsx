@@ -1,5 +1,5 @@
 import { useReducer, useState, type CSSProperties } from 'react';
-import homeRecommendLogo from '../../../assets/images/home_recommend_logo.svg';
+import homeRecommendLogo from '../../../assets/images/home_recommend_logo.png';
 import mapLogo from '../../../assets/images/store_details_map_logo.svg';
 import type { AppointmentTimeBean } from '../../../models/home/appointment/appointment_date_bean';
 import { SubmitAppointmentBean } from '../../../models/home/appointment/submit_appointment_bean';
@@ -33,6 +33,7 @@ import { pushLoginPage, resendCountdownFormat, sendVerifyCode } from '../../logi
 import { createReservationForUser } from './appointment_requests';
 import { firstEntryProblem, getMapDownOrderParams, isSlotPassed, storeLocationText } from './appointment_rules';
 import { StoreAppointmentResultPage } from './store_appointment_result_page';
+import { assetPicture } from '../../../widgets/common/asset_picture';
 
 export interface StoreAppointmentPageProps {
   /** The store: the store page's full record, or one holding only what a room card or the room-type sheet knows. */
@@ -221,7 +222,7 @@ function StoreCard({ details, type }: { details: StoreDetailsBean; type?: StoreD
     <div style={storeCard}>
       <div style={{ position: 'relative', width: 83.5, height: 83.5, flexShrink: 0, borderRadius: 10, overflow: 'hidden' }}>
         <LZImage url={type?.logoUrl ?? ''} fit="fill" width={83.5} height={83.5} borderRadius={10} />
-        <img src={homeRecommendLogo} alt="" width={20} height={20} style={{ position: 'absolute', top: 5, right: 5 }} />
+        <img {...assetPicture(homeRecommendLogo)} alt="" width={20} height={20} style={{ position: 'absolute', top: 5, right: 5 }} />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
         <div style={{ fontSize: 13, color: grey, ...oneLine }}>{storeLocationText(details)}</div>

@@ -1,7 +1,7 @@
 import { createRef, useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 import iconArrowBackBlack from '../../../assets/images/icon_arrow_left_back_black.svg';
 import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.svg';
-import iconBottom from '../../../assets/images/icon_bottom.svg';
+import iconBottom from '../../../assets/images/icon_bottom.png';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { ThemeColors } from '../../../theme_colors';
@@ -20,6 +20,7 @@ import { StoreDetailsTabStore } from '../../../widgets/home/store/store_details_
 import { StoreDetailsTabTool } from '../../../widgets/home/store/store_details_tab_tool';
 import { headerOpacity, isBlackBack, sectionAt, sectionTapOffset, type SectionBox } from './store_details_scroll';
 import { searchDetailApartmentForUser, searchRoomTypes } from './store_requests';
+import { assetPicture } from '../../../widgets/common/asset_picture';
 
 export { storeDetailPath } from './store_requests';
 
@@ -118,7 +119,7 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
                 {buildTabListView(name)}
               </div>
             ))}
-            <img src={iconBottom} alt="" style={{ display: 'block', alignSelf: 'center', margin: '30px 0 33px' }} />
+            <img {...assetPicture(iconBottom)} alt="" style={{ display: 'block', alignSelf: 'center', margin: '30px 0 33px' }} />
           </div>
         </div>
         <TopHeader ref={header} selected={selectedSection} onBack={() => nav.pop()} onTapSection={onTapSection} />

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import iconCheckCircle from '../../../assets/images/icon_check_circle_black.svg';
-import homeRecommendLogo from '../../../assets/images/home_recommend_logo.svg';
+import homeRecommendLogo from '../../../assets/images/home_recommend_logo.png';
 import iconRadioUnchecked from '../../../assets/images/icon_radio_unchecked.svg';
 import type { SubmitAppointmentBean } from '../../../models/home/appointment/submit_appointment_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
@@ -13,6 +13,7 @@ import { blackBarButtonStyle } from '../../common/easy_common_style';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { StoreAppointmentTitleDialog } from './store_appointment_title_dialog';
+import { assetPicture } from '../../common/asset_picture';
 
 export interface StoreAppointmentTypeProps {
   /** The store's room types; their `isSelected` flags are the marks. */
@@ -93,7 +94,7 @@ function RoomTypeRow({ type }: { type: StoreDetailsTypeBean }) {
     <>
       <div style={{ position: 'relative', width: 83.5, height: 83.5, flexShrink: 0, borderRadius: 10, overflow: 'hidden' }}>
         {type.logoUrl !== undefined && <LZImage url={type.logoUrl} fit="fill" width={83.5} height={83.5} borderRadius={10} />}
-        <img src={homeRecommendLogo} alt="" width={20} height={20} style={{ position: 'absolute', top: 5, right: 5 }} />
+        <img {...assetPicture(homeRecommendLogo)} alt="" width={20} height={20} style={{ position: 'absolute', top: 5, right: 5 }} />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ fontSize: 14, color: ThemeColors.black.css }}>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import locationFlag from '../../../assets/images/home_recommend_location_flag.svg';
-import recommendLogo from '../../../assets/images/home_recommend_logo.svg';
+import locationFlag from '../../../assets/images/home_recommend_location_flag.png';
+import recommendLogo from '../../../assets/images/home_recommend_logo.png';
 import type { StoreListBean } from '../../../models/home/store/store_list_bean';
 import { useNavigator } from '../../../utils/navigator';
 import { openPage } from '../../../utils/page_table';
@@ -13,6 +13,7 @@ import { CARD_HEIGHT, SwiperCustomRecommend } from '../../swiper/swiper_custom_r
 import { distanceToUserText, districtText, facilityText, startingYuan } from '../store/store_texts';
 import { openStoreList } from './home_links';
 import './home_recommend.css';
+import { assetPicture } from '../../common/asset_picture';
 
 export interface HomeRecommendProps {
   storeList: readonly StoreListBean[];
@@ -55,7 +56,7 @@ function RecommendCard({ store, width, first }: { store: StoreListBean; width: n
       <div className="lz-recommend-content">
         <div className="lz-recommend-title-row">
           <div className="lz-recommend-name">{store.houseName ?? ''}</div>
-          <img src={recommendLogo} alt="" className="lz-recommend-logo" />
+          <img {...assetPicture(recommendLogo)} alt="" className="lz-recommend-logo" />
         </div>
         <div className="lz-recommend-tags">
           {store.houseTags.map((tag, i) => (
@@ -73,7 +74,7 @@ function RecommendCard({ store, width, first }: { store: StoreListBean; width: n
         <div className="lz-recommend-price-row">
           {nearUser !== undefined && (
             <>
-              <img src={locationFlag} alt="" className="lz-recommend-flag" />
+              <img {...assetPicture(locationFlag)} alt="" className="lz-recommend-flag" />
               <span className="lz-recommend-small lz-recommend-distance">{nearUser}</span>
               <span className="lz-recommend-spacer" />
             </>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import businessRent from '../../../assets/images/home_business_rent.svg';
-import personRent from '../../../assets/images/home_person_rent.svg';
+import businessRent from '../../../assets/images/home_business_rent.png';
+import personRent from '../../../assets/images/home_person_rent.png';
 import { Config } from '../../../config';
 import type { PosterListBean } from '../../../models/home/poster_list_bean';
 import type { GetUserInfoResponse } from '../../../models/mine/get_userinfo_response';
@@ -11,6 +11,7 @@ import { LZImage } from '../../common/lz_image';
 import { openStoreList, openWebPage } from './home_links';
 import { LoopingCarousel } from './looping_carousel';
 import './home_swiper.css';
+import { assetPicture } from '../../common/asset_picture';
 
 export interface HomeSwiperProps {
   posterList: readonly PosterListBean[];
@@ -71,10 +72,10 @@ export function HomeSwiper({ posterList, contractDay, userInfo }: HomeSwiperProp
       {banners && (
         <div className="lz-home-rent-banners" style={{ width }}>
           <LZGestureDetector onTap={() => openStoreList(nav)} className="lz-home-rent-left">
-            <img src={personRent} alt="个人租房" className="lz-home-rent-banner" style={{ width: width / 2 + 6 }} />
+            <img {...assetPicture(personRent)} alt="个人租房" className="lz-home-rent-banner" style={{ width: width / 2 + 6 }} />
           </LZGestureDetector>
           <LZGestureDetector onTap={() => openWebPage(nav, undefined, new Config().homeQYZF, { isShare: false })} className="lz-home-rent-right">
-            <img src={businessRent} alt="企业租房" className="lz-home-rent-banner" style={{ width: width / 2 + 6 }} />
+            <img {...assetPicture(businessRent)} alt="企业租房" className="lz-home-rent-banner" style={{ width: width / 2 + 6 }} />
           </LZGestureDetector>
         </div>
       )}

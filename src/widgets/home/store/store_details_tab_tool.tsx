@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import iconDefaultLogo from '../../../assets/images/icon_default_logo.svg';
+import iconDefaultLogo from '../../../assets/images/icon_default_logo.png';
 import { Config } from '../../../config';
 import type { FacilityListView } from '../../../models/home/store/store_details_bean';
 import { ThemeColors } from '../../../theme_colors';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
 import { LZDivider } from '../../common/lz_divider';
 import { LZTitleTab } from '../../common/lz_title_tab';
+import { assetPicture } from '../../common/asset_picture';
 
 export interface StoreDetailsTabToolProps {
   /** Set only by the room-type sheet. */
@@ -53,7 +54,7 @@ function FacilityIcon({ code }: { code: string | undefined }) {
   const shown = state.url === url ? state.shown : 'loading';
   return (
     <div style={{ position: 'relative', width: iconSize, height: iconSize }}>
-      {shown !== 'loaded' && <img src={iconDefaultLogo} alt="" data-testid="facility-icon-placeholder" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />}
+      {shown !== 'loaded' && <img {...assetPicture(iconDefaultLogo)} alt="" data-testid="facility-icon-placeholder" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />}
       {shown !== 'failed' && (
         <img
           src={url}

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import mapLogo from '../../../assets/images/store_details_map_logo.svg';
-import recommendLogo from '../../../assets/images/home_recommend_logo.svg';
+import recommendLogo from '../../../assets/images/home_recommend_logo.png';
 import type { StoreListBean } from '../../../models/home/store/store_list_bean';
 import { ThemeColors } from '../../../theme_colors';
 import { useNavigator } from '../../../utils/navigator';
@@ -10,6 +10,7 @@ import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { distanceToUserText, districtText, facilityText, startingYuan } from './store_texts';
 import './store_list_item.css';
+import { assetPicture } from '../../common/asset_picture';
 
 export interface StoreListItemProps {
   storeBean: StoreListBean;
@@ -30,7 +31,7 @@ export const StoreListItem = memo(function StoreListItem({ storeBean: store }: S
     <LZGestureDetector onTap={() => void openPage(nav, 'StoreDetailsPage', { houseId: store.houseId ?? 0 })} style={card} className="lz-store-card">
       <div style={{ position: 'relative' }}>
         <LZImage url={store.logoUrl ?? ''} width={width - 20} height={345} borderRadius="10px 10px 0 0" />
-        <img src={recommendLogo} alt="" style={{ position: 'absolute', top: 10, right: 10, display: 'block' }} />
+        <img {...assetPicture(recommendLogo)} alt="" style={{ position: 'absolute', top: 10, right: 10, display: 'block' }} />
       </div>
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 10px', color: grey, fontSize: 14 }}>
