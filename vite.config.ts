@@ -76,7 +76,7 @@ export default defineConfig({
             // into chunks of their own, each one more request before the first paint.
             { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
             // Whatever loads right after the first paint, in one file (see start_chunk.ts).
-            startChunkGroup('start', fromRoot('src/'), fromRoot('src/main.tsx'), [
+            startChunkGroup('start', fromRoot('src/main.tsx'), [
               fromRoot('src/pages/home/home_page.tsx'),
               fromRoot('src/pages/home/home_start.ts'),
               fromRoot('src/start_sequence.ts'),

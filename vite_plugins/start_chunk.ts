@@ -24,19 +24,19 @@ export function staticallyReached(roots: readonly string[], lookup: ModuleLookup
 }
 
 /**
- * The group that puts our own modules (under `sourceDir`) that `roots` reach statically,
- * beyond those the entry `entry` reaches, into the chunk `name`. Packages keep the
- * automatic splitting: a walk of the import graph also reaches every module behind a
- * package's index, used or not, and a group would ship them all.
+ * The group that puts the modules `roots` reach statically, beyond those the entry `entry`
+ * reaches, into the chunk `name`: ours and the packages' they use (a package left to the
+ * automatic splitting became one more file the start fetches after the paint). A package
+ * index reaches modules nobody uses, but only the modules the build keeps are placed.
  */
-export function startChunkGroup(name: string, sourceDir: string, entry: string, roots: readonly string[]): CodeSplittingGroup {
+export function startChunkGroup(name: string, entry: string, roots: readonly string[]): CodeSplittingGroup {
   // The module graph of one chunking pass; a new pass (a watch rebuild) brings a new lookup.
   const passes = new WeakMap<object, Set<string>>();
   const membersOf = (lookup: ModuleLookup): Set<string> => {
     let found = passes.get(lookup);
     if (!found) {
       const shell = staticallyReached([entry], lookup);
-      found = new Set([...staticallyReached(roots, lookup)].filter((id) => id.startsWith(sourceDir) && !shell.has(id)));
+      found = new Set([...staticallyReached(roots, lookup)].filter((id) => !shell.has(id)));
       passes.set(lookup, found);
     }
     return found;
@@ -44,7 +44,7 @@ export function startChunkGroup(name: string, sourceDir: string, entry: string, 
   return {
     debugName: name,
     name: (id, ctx) => (membersOf(ctx).has(id) ? name : null),
-    // Their imports from the shell and from packages stay where the automatic splitting puts them.
+    // Their imports from the shell stay in the shell.
     includeDependenciesRecursively: false,
   };
 }
