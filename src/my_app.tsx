@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { lazy, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { lazy, useEffect, type ReactNode } from 'react';
 import { runApp } from './app_root';
 import { warmProtectedDatabase } from './platform/protected_database';
 import { ThemeColors } from './theme_colors';
@@ -55,11 +55,9 @@ export function _getRoute(settings: RouteSettings): RouteBuilder | null {
 
 const buildTabBar = () => <LZTabBar />;
 
-/** The root application: starts the services once (from its first commit), shows the tab shell. */
+/** The root application: starts the services once (in its first effect), shows the tab shell. */
 export function MyApp() {
-  // From the commit itself: a passive effect runs after the shell's frame, and waiting from
-  // there for "after the next paint" would cost one more frame.
-  useLayoutEffect(() => startServices(), []);
+  useEffect(() => startServices(), []);
   useEffect(() => {
     document.title = '澜筑';
     document.documentElement.lang = 'zh-CN';

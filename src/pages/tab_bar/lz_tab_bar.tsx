@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ThemeColors } from '../../theme_colors';
 import { afterPaint } from '../../utils/after_paint';
 import { errorMessage, Logger } from '../../utils/logger';
@@ -39,8 +39,7 @@ function buildTabPage(index: number, FirstPage: ComponentType | null): ReactNode
 function useFirstTabPage(onLoaded: () => void): ComponentType | null {
   const [page, setPage] = useState<ComponentType | null>(null);
   const loaded = useRef(onLoaded);
-  // From the commit, so that "after the paint" is the paint of this very frame (see MyApp).
-  useLayoutEffect(() => {
+  useEffect(() => {
     let live = true;
     const cancel = afterPaint(() => {
       loadHomePage()
