@@ -13,6 +13,8 @@ process.env.TZ = 'Asia/Shanghai';
 
 const require = createRequire(import.meta.url);
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+/** The chunk the start loads right after the first paint (see start_chunk.ts). */
+const startChunk = 'start';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** Serves MSW's worker script in dev only, so it can never reach `dist/`. */
@@ -57,7 +59,7 @@ function h5StandInPages(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), standInWorker(), h5StandInPages(), productionSettings(), startChunkStyles('start')],
+  plugins: [react(), standInWorker(), h5StandInPages(), productionSettings(), startChunkStyles(startChunk)],
   // The web build's own package version (a device build reads the installed package's).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   server: { strictPort: false },
@@ -76,7 +78,7 @@ export default defineConfig({
             // into chunks of their own, each one more request before the first paint.
             { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
             // Whatever loads right after the first paint, in one file (see start_chunk.ts).
-            startChunkGroup('start', fromRoot('src/main.tsx'), [
+            startChunkGroup(startChunk, fromRoot('src/main.tsx'), [
               fromRoot('src/pages/home/home_page.tsx'),
               fromRoot('src/pages/home/home_start.ts'),
               fromRoot('src/start_sequence.ts'),

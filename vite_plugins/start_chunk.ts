@@ -49,13 +49,15 @@ export function startChunkGroup(name: string, entry: string, roots: readonly str
   };
 }
 
-
+type BundleItem = { type: string };
 type BundleChunk = { type: 'chunk'; name: string; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
 
+const isChunk = (item: BundleItem): item is BundleChunk => item.type === 'chunk';
+
 /** The styles of the chunk `name` (not the entry's). */
-export function chunkStyles(bundle: Readonly<Record<string, { type: string }>>, name: string): string[] {
-  const chunk = Object.values(bundle).find((item) => item.type === 'chunk' && (item as BundleChunk).name === name && !(item as BundleChunk).isEntry);
-  return [...((chunk as BundleChunk | undefined)?.viteMetadata?.importedCss ?? [])];
+export function chunkStyles(bundle: Readonly<Record<string, BundleItem>>, name: string): string[] {
+  const chunk = Object.values(bundle).filter(isChunk).find((item) => item.name === name && !item.isEntry);
+  return [...(chunk?.viteMetadata?.importedCss ?? [])];
 }
 
 /**

@@ -79,7 +79,6 @@ export function RechargePage() {
       { loading: LIST_LOADING },
     );
 
-
   usePageStart(work, () => void loadContracts());
 
   const onChanged = (next: Contractlist) => {
