@@ -382,6 +382,9 @@ function measureInPage({ text: targetText, image: targetImage }) {
   const textNodes = (root, visit) => {
     if (root.nodeType === Node.TEXT_NODE) return visit(root);
     if (root.nodeType !== Node.ELEMENT_NODE && root.nodeType !== Node.DOCUMENT_NODE) return;
+    // The browser's own look through the subtree's text first: walking every text node of a
+    // large subtree in script would time the bench, not the page.
+    if (!(root.nodeType === Node.DOCUMENT_NODE ? root.documentElement : root)?.textContent?.includes(targetText)) return;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) visit(node);
   };

@@ -7,12 +7,20 @@ export interface ScreenMetrics {
 }
 
 let snapshot: ScreenMetrics | undefined;
+/**
+ * The window's size can't change within one task: a page's render reads it once however
+ * many pictures and sheets ask (a resize is a task of its own, and says so below).
+ */
+let readThisTask = false;
 
 function read(): ScreenMetrics {
+  if (snapshot && readThisTask) return snapshot;
   const width = window.innerWidth;
   const height = window.innerHeight;
   // One object per size, so React sees a change only when the size changed.
   if (!snapshot || snapshot.width !== width || snapshot.height !== height) snapshot = { width, height };
+  readThisTask = true;
+  queueMicrotask(() => (readThisTask = false));
   return snapshot;
 }
 
@@ -20,6 +28,7 @@ function read(): ScreenMetrics {
 const subscribers = new Set<() => void>();
 
 function notify(): void {
+  readThisTask = false;
   for (const onChange of subscribers) onChange();
 }
 

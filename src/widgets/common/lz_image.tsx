@@ -21,14 +21,15 @@ export interface LZImageProps {
   loading?: 'lazy' | 'eager';
 }
 
-/** The placeholder logo that shows while a picture loads and stands for an empty address. */
+/** The placeholder logo that stands for an empty address (and shows, from the styles, while a picture loads). */
 export const imagePlaceholder = iconDefaultLogo;
 /** What a picture that failed to load turns into. */
 export const imageFallback = iconBottom;
 
 /**
- * A picture from the network on a white box with the placeholder logo behind it. A failed
- * load shows the fallback picture and is not tried again while the address stays the same.
+ * A picture from the network on a white box with the placeholder logo behind it (drawn by
+ * the box's styles). A failed load shows the fallback picture and is not tried again while
+ * the address stays the same.
  */
 export function LZImage({ url, fit = 'cover', width, height, borderRadius, loading = 'lazy' }: LZImageProps) {
   const screen = useScreenMetrics();
@@ -52,8 +53,7 @@ export function LZImage({ url, fit = 'cover', width, height, borderRadius, loadi
     );
 
   return (
-    <div className="lz-image" style={{ width: width ?? screen.width, height, borderRadius }}>
-      <img {...assetPicture(imagePlaceholder)} alt="" aria-hidden className="lz-image-placeholder" />
+    <div className={url === '' ? 'lz-image lz-image-empty' : 'lz-image'} style={{ width: width ?? screen.width, height, borderRadius }}>
       {content}
     </div>
   );

@@ -28,7 +28,7 @@ describe('LZImage', () => {
     const { container, rerender } = render(<LZImage url={url} height={60} />);
     fireEvent.error(container.querySelector(`img[src="${url}"]`)!);
     rerender(<LZImage url={url} height={60} />);
-    expect(shown(container)).toEqual([imagePlaceholder, imageFallback]);
+    expect(shown(container)).toEqual([imageFallback]);
     // A new address loads again.
     rerender(<LZImage url="https://img.example.com/other.png" height={60} />);
     expect(shown(container)).toContain('https://img.example.com/other.png');

@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { afterPaint } from '../../utils/after_paint';
 import { CardStackDrag, GLIDE_MS, PEEK_OFFSET, secondCardSlide, type Glide } from './card_stack';
 import { useHorizontalDrag } from './horizontal_drag';
 import './swiper_custom_recommend.css';
 
 export const CARD_HEIGHT = 325;
+
+/** The cards that show at rest: the top one and the one peeking out behind it. */
+const CARDS_IN_SIGHT = 2;
 
 export interface SwiperCustomRecommendProps {
   /** The cards, first on top; each with its own key. A new list starts the stack over in its order. */
@@ -23,6 +27,10 @@ export function SwiperCustomRecommend({ cards }: SwiperCustomRecommendProps) {
   // What the stack draws; `progress` is the glide's value, 1 at rest (the stack starts at the
   // end of a zero-length run).
   const [pose, setPose] = useState({ offsetDx: 0, sFArags: 0, progress: 1 });
+  // The cards further down lie wholly under the second one until a drag moves it: the
+  // first paint (the home page's, at a cold start) goes without them.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setAllDrawn(true)), []);
   const show = (progress: number) => {
     const { offsetDx, sFArags } = drag.current;
     setPose({ offsetDx, sFArags, progress });
@@ -77,7 +85,7 @@ export function SwiperCustomRecommend({ cards }: SwiperCustomRecommendProps) {
   const slide = secondCardSlide(sFArags, progress);
   return (
     <div ref={box} data-testid="recommend-stack" className="lz-card-stack">
-      {shown.map((card, i) => {
+      {(allDrawn ? shown : shown.slice(0, CARDS_IN_SIGHT)).map((card, i) => {
         const style: CSSProperties = { zIndex: shown.length - i };
         if (i === 0) {
           style.transform = `translate(${offsetDx}px, 0px)`;

@@ -51,7 +51,7 @@ describe('HomeMenu', () => {
     unmount();
     renderAsHome(() => <HomeMenu menuTitle="悦邻生活" menuList={items(2)} bannerTitle="悦邻活动" bannerList={items(1)} />);
     expect(document.querySelectorAll('[data-tile]')).toHaveLength(5);
-    expect(document.querySelectorAll('[data-tile] img')).toHaveLength(4);
+    expect(document.querySelectorAll('[data-tile] img')).toHaveLength(2);
     expect(screen.getByText('悦邻活动')).toBeInTheDocument();
   });
 
@@ -86,11 +86,13 @@ describe('pictures across the page', () => {
 });
 
 describe('HomeRecommend', () => {
-  it('loads the top card\'s picture at once (the cold start waits for it) and the ones under it when near', () => {
+  it('draws the two cards in sight first and the ones under them after that paint; only the top picture loads at once', async () => {
     const stores = [1, 2, 3].map((id) => new StoreListBean({ houseId: id, houseName: `店${id}`, logoUrl: `https://oss.example.com/store${id}.jpg`, houseTags: [] }));
     renderAsHome(() => <HomeRecommend storeList={stores} />);
-    const loading = stores.map((store) => document.querySelector<HTMLImageElement>(`img[src="${store.logoUrl}"]`)?.getAttribute('loading'));
-    expect(loading).toEqual(['eager', 'lazy', 'lazy']);
+    const loading = () => stores.map((store) => document.querySelector<HTMLImageElement>(`img[src="${store.logoUrl}"]`)?.getAttribute('loading'));
+    expect(loading()).toEqual(['eager', 'lazy', undefined]);
+    await waitFor(() => expect(loading()).toEqual(['eager', 'lazy', 'lazy']));
+    expect([...document.querySelectorAll('[data-stack-index]')].map((card) => card.querySelector('.lz-recommend-name')?.textContent)).toEqual(['店1', '店2', '店3']);
   });
 });
 
