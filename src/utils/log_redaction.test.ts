@@ -14,6 +14,7 @@ describe('redactJsonText', () => {
     ['escaped quotes and braces in texts', '{"a":"say \\"smsCode\\":{","smsCode":"x\\"}"}', '{"a":"say \\"smsCode\\":{","smsCode":""}'],
     ['a text value named like a key', '{"name":"smsCode","b":["token"]}', '{"name":"smsCode","b":["token"]}'],
     ['a text that is not JSON', 'plain text', 'plain text'],
+    ['a key spelled with escapes', '{"sms\\u0043ode":"123456","n":"\\u4e2d"}', '{"sms\\u0043ode":"","n":"\\u4e2d"}'],
     [
       'the personal data of an invoice application',
       '{"amountWithTax":35000,"email":"li@example.com","invoiceTitle":{"bankAccount":"6222021001123456789","bankName":"工商银行","taxerId":"91310000MA1FL0XX2K","titleName":"上海某某科技有限公司","email":"li@example.com"}}',

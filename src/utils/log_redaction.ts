@@ -79,6 +79,9 @@ function keyName(token: string): string {
  */
 export function redactJsonText(text: string, keys: readonly string[] = secretKeys): string {
   if (keys.length === 0 || !text.includes('"')) return text;
+  // Most replies name none of the keys: the scan below is then a walk through every string
+  // of a long reply for nothing. A key can only be spelled out or escaped ("\u0074oken").
+  if (!text.includes('\\u') && !keys.some((key) => text.includes(key))) return text;
   const wanted = new Set(keys);
   const parts: string[] = [];
   let copiedUpTo = 0;
