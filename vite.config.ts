@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { h5StandInAddress, acquireH5StandIn } from './src/mocks/h5/h5_server.ts';
 import { productionSettings } from './vite_plugins/production_settings.ts';
+import { eagerCompileHints } from './vite_plugins/compile_hints.ts';
 import { startChunkGroup, startChunkStyles } from './vite_plugins/start_chunk.ts';
 
 // Every date in tests and in the dev server's logs is read in the operator's time zone.
@@ -59,7 +60,7 @@ function h5StandInPages(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), standInWorker(), h5StandInPages(), productionSettings(), startChunkStyles(startChunk)],
+  plugins: [react(), standInWorker(), h5StandInPages(), productionSettings(), startChunkStyles(startChunk), eagerCompileHints([startChunk])],
   // The web build's own package version (a device build reads the installed package's).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   server: { strictPort: false },

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eagerCompileHint } from '../vite_plugins/compile_hints';
 import { newPhone, screenshot, setUpBrowser } from './browser';
 
 // The production build as a device gets it: no stand-in, settings from the build machine.
@@ -58,6 +59,12 @@ describe('the production build', () => {
     expect(files.some((file) => readFileSync(file, 'utf8').includes(settings.VITE_CORE_BASE_URL))).toBe(true);
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*script-src &#39;self&#39;;/);
+
+    // What every start runs is compiled whole while it downloads; pages opened later stay lazy.
+    const hinted = files
+      .filter((file) => file.endsWith('.js') && readFileSync(file, 'utf8').startsWith(`${eagerCompileHint}\n`))
+      .map((file) => path.basename(file).replace(/-[\w-]{8}\.js$/, ''));
+    expect(hinted.sort()).toEqual(['index', 'start']);
   });
 });
 
