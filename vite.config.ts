@@ -16,6 +16,7 @@ const require = createRequire(import.meta.url);
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 /** The chunk the start loads right after the first paint (see start_chunk.ts). */
 const startChunk = 'start';
+const isStartChunkFile = (file: string) => new RegExp(`(^|/)${startChunk}-[\\w-]+\\.js$`).test(file);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** Serves MSW's worker script in dev only, so it can never reach `dist/`. */
@@ -69,6 +70,11 @@ export default defineConfig({
   optimizeDeps: { include: ['pdfjs-dist', '@capacitor/filesystem'] },
   build: {
     target: 'es2022',
+    modulePreload: {
+      // The start chunk's styles are linked in the page already and it imports only what the
+      // shell carried: its imports need no preload work right after the first paint.
+      resolveDependencies: (file, deps) => (isStartChunkFile(file) ? [] : deps),
+    },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

@@ -31,8 +31,12 @@ const TARGET_HOME_RATIO = 2;
 const TARGET_HEAP_PER_CYCLE = 5 * 1024;
 const KB = 1024;
 const MIN_RUNS = 9;
-/** A cold start at 4× slow-down varies by ±30 % from run to run: 15 runs keep a median within a few per cent. */
-const DEFAULT_RUNS = 15;
+/**
+ * A cold start at 4× slow-down varies from run to run with a spread of about 20 % (the
+ * same page painted anywhere between 380 and 750 ms here), and the runs of one kind don't
+ * move together with the others': 25 runs keep a median within about 5 %.
+ */
+const DEFAULT_RUNS = 25;
 
 const CPU_SLOWDOWN = 4;
 const PHONE = {
