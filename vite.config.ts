@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 import { h5StandInAddress, acquireH5StandIn } from './src/mocks/h5/h5_server.ts';
 import { productionSettings } from './vite_plugins/production_settings.ts';
 import { eagerCompileHints } from './vite_plugins/compile_hints.ts';
-import { startChunkGroup, startChunkStyles } from './vite_plugins/start_chunk.ts';
+import { startChunkGroup, startChunkPreload, startChunkStyles } from './vite_plugins/start_chunk.ts';
 
 // Every date in tests and in the dev server's logs is read in the operator's time zone.
 process.env.TZ = 'Asia/Shanghai';
@@ -16,7 +16,6 @@ const require = createRequire(import.meta.url);
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 /** The chunk the start loads right after the first paint (see start_chunk.ts). */
 const startChunk = 'start';
-const isStartChunkFile = (file: string) => new RegExp(`(^|/)${startChunk}-[\\w-]+\\.js$`).test(file);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** Serves MSW's worker script in dev only, so it can never reach `dist/`. */
@@ -70,11 +69,8 @@ export default defineConfig({
   optimizeDeps: { include: ['pdfjs-dist', '@capacitor/filesystem'] },
   build: {
     target: 'es2022',
-    modulePreload: {
-      // The start chunk's styles are linked in the page already and it imports only what the
-      // shell carried: its imports need no preload work right after the first paint.
-      resolveDependencies: (file, deps) => (isStartChunkFile(file) ? [] : deps),
-    },
+    // Right after the first paint, the start chunk's imports wait for no preload (see start_chunk.ts).
+    modulePreload: { resolveDependencies: startChunkPreload(startChunk) },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

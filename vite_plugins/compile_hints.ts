@@ -11,7 +11,7 @@ import type { Plugin } from 'vite';
 
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
-type HintedChunk = { type: 'chunk'; name: string; isEntry: boolean; fileName: string; code: string; map?: { mappings: string } | null };
+type HintedChunk = { type: 'chunk'; name: string; isEntry: boolean; fileName: string; code: string };
 type MapAsset = { type: 'asset'; source: string | Uint8Array };
 
 /** Whether the chunk gets the hint: the entry, and the chunks named in `names`. */
@@ -20,13 +20,12 @@ export function wantsEagerCompile(chunk: { name: string; isEntry: boolean }, nam
 }
 
 /**
- * The chunk's code with the hint as its first line; its source map, the chunk's own or the
- * file already made of it, moves down by that line.
+ * The chunk's code with the hint as its first line; its source map file (made by the time
+ * the bundle is generated, and what gets written) moves down by that line.
  */
 export function withEagerCompileHint(chunk: HintedChunk, mapFile?: MapAsset): void {
   if (chunk.code.startsWith(eagerCompileHint)) return;
   chunk.code = `${eagerCompileHint}\n${chunk.code}`;
-  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
   if (mapFile) {
     const map = JSON.parse(typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source)) as { mappings: string };
     map.mappings = `;${map.mappings}`;

@@ -85,3 +85,14 @@ export function startChunkStyles(name: string): Plugin {
     },
   };
 }
+
+/**
+ * The build's `modulePreload.resolveDependencies`: the shell's imports of the start chunk
+ * list none of its scripts for the loader to preload first. The chunk imports only modules
+ * the shell carries; its styles are linked in the page already (the loader checks that and
+ * moves on). Other chunks keep their lists. Chunk files are named "<name>-<hash>.js".
+ */
+export function startChunkPreload(name: string): (file: string, deps: string[]) => string[] {
+  const startFile = new RegExp(`(^|/)${name}-[\\w-]+\\.js$`);
+  return (file, deps) => (startFile.test(file) ? [] : deps);
+}
