@@ -8,7 +8,8 @@ import { LocationManager } from './location_manager';
 import { redactJsonText, redactUrl } from './log_redaction';
 import { Logger } from './logger';
 import { routeObserver } from './route_observer';
-import { isLoginOpen, loginRouteName, signOut } from './session';
+import { loginRouteName } from './route_names';
+import { isLoginOpen, signOut } from './session';
 import { Store } from './store';
 import { originOf } from './url_origin';
 

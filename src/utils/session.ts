@@ -11,9 +11,6 @@ import { Store } from './store';
  * -401 rule, the settings page's logout). Everyone else listens to the two bus events.
  */
 
-/** The route name of every route that shows the login page (the -401 rule looks for it). */
-export { loginRouteName };
-
 /** True while a login page is anywhere in the route stack (under a sheet or a dialog too). */
 export function isLoginOpen(): boolean {
   return routeObserver.routes.some((route) => route.name === loginRouteName);

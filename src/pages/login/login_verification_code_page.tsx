@@ -10,7 +10,8 @@ import { rootNavigator, useNavigator, useRouteName, type NavigatorApi } from '..
 import { toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
 import { postAccount, postCommon } from '../../utils/service_requests';
-import { loginRouteName, signIn } from '../../utils/session';
+import { loginRouteName } from '../../utils/route_names';
+import { signIn } from '../../utils/session';
 import { Store } from '../../utils/store';
 import { ValidateUtil } from '../../utils/validate_util';
 import { CountdownWidget } from '../../widgets/common/countdown_widget';
