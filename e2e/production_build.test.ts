@@ -4,7 +4,7 @@ import path from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eagerCompileHint } from '../vite_plugins/compile_hints';
-import { newPhone, screenshot, setUpBrowser } from './browser';
+import { newPhone, sampleUser, screenshot, setUpBrowser } from './browser';
 
 // The production build as a device gets it: no stand-in, settings from the build machine.
 const settings: Record<string, string> = {
@@ -119,5 +119,31 @@ describe('the production build in a browser', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'production-build-home');
     expect(refused).toEqual([]);
+  });
+
+  it('a cold start with a saved user sends every request, the first home ones too, with its token', async () => {
+    const { page } = await newPhone(browser(), { user: sampleUser, baseURL: server.resolvedUrls!.local[0] });
+    const tokens: Array<[string, string]> = [];
+    await page.route(/\.build\.lanzhu\.test\//, (route) => {
+      const request = route.request();
+      const header = request.headers().header;
+      if (header) tokens.push([new URL(request.url()).pathname, (JSON.parse(header) as { userToken: string }).userToken]);
+      return route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+        body: '{"resultCode":0,"resultMessage":"成功","data":null}',
+      });
+    });
+    // The first start moves the saved user into protected storage; the reload reads it from there.
+    await page.goto('/');
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await expect.poll(() => tokens.some(([path]) => path === '/home/home/homeForUser')).toBe(true);
+    await page.waitForLoadState('networkidle');
+    tokens.length = 0;
+    await page.reload();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await expect.poll(() => tokens.some(([path]) => path === '/home/home/homeForUser')).toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(tokens.filter(([, token]) => token !== sampleUser.access_token)).toEqual([]);
   });
 });

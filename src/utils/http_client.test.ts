@@ -143,6 +143,37 @@ describe('request', () => {
   });
 });
 
+describe('a cold start with a saved user', () => {
+  /** A new process whose protected storage answers only when `answer` is called. */
+  function coldStart(saved: string | Error) {
+    let answer!: () => void;
+    const slow = new FakeProtectedStorage({ userInfoJson: typeof saved === 'string' ? saved : '' });
+    const read = slow.read.bind(slow);
+    slow.read = (key) =>
+      new Promise((resolve, reject) => {
+        answer = () => (saved instanceof Error ? reject(saved) : resolve(read(key)));
+      });
+    protectedStorageLayer.set(slow);
+    Store._resetForTests();
+    new Store();
+    return () => answer();
+  }
+
+  it.each([
+    ['the saved user\'s token', '{"access_token":"saved-token","id":"7"}', 'saved-token'],
+    ['no token when the saved user cannot be read', new Error('keystore locked'), ''],
+  ])('sends the first requests only once the saved user is read: %s', async (_, saved, token) => {
+    reply({ resultCode: 0 });
+    const answer = coldStart(saved);
+    const request = HttpClient.post('/x', core);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toHaveLength(0);
+    answer();
+    await request;
+    expect(JSON.parse(sent[0].headers.header).userToken).toBe(token);
+  });
+});
+
 describe('reply rules', () => {
   it('gives the whole map for result code 0, even without "data"', async () => {
     reply({ resultCode: 0, resultMessage: '成功' });

@@ -160,7 +160,7 @@ export class HttpClient {
     let reply: HttpReply | null = null;
     try {
       const url = new URL(HttpClient._getUrl(path, { ipType: baseUrl })).href;
-      const headers = { ...HttpClient._getHeaders(), 'content-type': jsonContentType };
+      const headers = { ...(await HttpClient._sessionHeaders()), 'content-type': jsonContentType };
       body = options.params === undefined ? '{}' : JSON.stringify(options.params);
       reply = await HttpClient._send('POST', url, headers, body);
       const map = HttpClient._handleRespose(reply);
@@ -184,7 +184,7 @@ export class HttpClient {
       const target = HttpClient._getUrl(url);
       const full = target + (target.includes('?') ? '&' : '?');
       query = queryText(full);
-      reply = await HttpClient._send('GET', full, isServiceUrl(full) ? HttpClient._getHeaders() : {});
+      reply = await HttpClient._send('GET', full, isServiceUrl(full) ? await HttpClient._sessionHeaders() : {});
       if (reply.status !== 200) throw new HttpError(String(reply.status), `请求失败${reply.status}`);
       HttpClient._printRequestLog(query, reply, null, 'GET');
       return reply.bytes;
@@ -212,6 +212,12 @@ export class HttpClient {
     const base = options.ipType;
     if (path.includes('http') || !base) return path;
     return base + path;
+  }
+
+  /** The shared headers once the saved user has been read: a cold start's first requests carry its token. */
+  private static async _sessionHeaders(): Promise<Record<string, string>> {
+    await new Store().whenSavedUserRead();
+    return HttpClient._getHeaders();
   }
 
   /** The shared headers, read now (device id, version and position fix arrive late), then `extra`. */

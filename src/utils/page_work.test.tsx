@@ -64,6 +64,18 @@ describe('usePageWork: which replies count', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('drops the replies of every kind at once', async () => {
+    const { work } = renderWork();
+    const replies = [deferred<string>(), deferred<string>()];
+    const apply = vi.fn();
+    const outcomes = [work().run('profile', () => replies[0].promise, apply), work().run('coupons', () => replies[1].promise, apply)];
+    work().dropAll();
+    const after = work().run('profile', async () => 'new user', apply);
+    await act(async () => replies.forEach((reply) => reply.resolve('old user')));
+    expect(await Promise.all([...outcomes, after])).toEqual(['dropped', 'dropped', 'done']);
+    expect(apply).toHaveBeenCalledExactlyOnceWith('new user');
+  });
+
   it('drops replies and failures that arrive after the page went away', async () => {
     const { work, unmount } = renderWork();
     const reply = deferred<string>();
@@ -95,6 +107,17 @@ describe('usePageWork: overlay and errors', () => {
     expect(await outcome).toBe('failed');
     expect(onError).toHaveBeenCalledExactlyOnceWith(error);
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the flow at a "-401": no fallback of the page runs, only the message is told where failures are', async () => {
+    const { work } = renderWork();
+    const expired = Object.assign(new Error(), { name: 'HttpError', resultCode: '-401', toString: () => '登录已过期' });
+    const fallback = vi.fn();
+    expect(await work().run('pdf', () => Promise.reject(expired), () => {}, { onError: fallback })).toBe('failed');
+    expect(fallback).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(await work().run('list', () => Promise.reject(expired), () => {})).toBe('failed');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('登录已过期');
   });
 
   it('tells a reply the page cannot take like a failed request', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showLoading, toast } from './overlay';
+import { endsSession } from './session_end';
 
 /** How one request of a page ended: its reply applied, its failure told, or dropped unseen. */
 export type WorkOutcome = 'done' | 'failed' | 'dropped';
@@ -9,7 +10,8 @@ export interface WorkOptions {
   loading?: string;
   /**
    * Tells a failure in place of the toast of `String(error)` (give `() => {}` for a request
-   * whose failure is only logged). Runs only for the page's newest request of the kind.
+   * whose failure is only logged). Runs only for the page's newest request of the kind, and
+   * never for a "-401": that ends the flow, so no fallback runs while the login page opens.
    */
   onError?: (error: unknown) => void;
 }
@@ -23,6 +25,8 @@ export interface PageWork {
   run<T>(kind: string, load: () => Promise<T>, apply: (value: T) => void, options?: WorkOptions): Promise<WorkOutcome>;
   /** Drops the replies of the running requests of `kind`. */
   drop(kind: string): void;
+  /** Drops the replies of every running request (the user they were asked for has gone). */
+  dropAll(): void;
   /** True while the page shows (for follow-ups of taps that ran outside `run`). */
   isAlive(): boolean;
   /** The page's error report: the toast of `String(error)`, only while the page shows. */
@@ -49,7 +53,9 @@ class PageWorkState implements PageWork {
     const current = () => this.alive && this.newest.get(kind) === id;
     const overlay = options.loading === undefined ? undefined : this.openOverlay(options.loading);
     const fail = (error: unknown): WorkOutcome => {
-      (options.onError ?? ((e: unknown) => this.report(e)))(error);
+      // After a "-401" the page only tells the message (when it tells failures at all).
+      if (!endsSession(error)) (options.onError ?? ((e: unknown) => this.report(e)))(error);
+      else if (!options.onError) this.report(error);
       return 'failed';
     };
     let value: T;
@@ -73,6 +79,10 @@ class PageWorkState implements PageWork {
 
   drop(kind: string): void {
     this.newest.set(kind, ++this.counter);
+  }
+
+  dropAll(): void {
+    for (const kind of this.newest.keys()) this.drop(kind);
   }
 
   isAlive(): boolean {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { User } from '../models/login/user';
 import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from './event_bus';
 import { errorMessage, Logger } from './logger';
+import type { PageWork } from './page_work';
 import { routeObserver } from './route_observer';
 import { loginRouteName } from './route_names';
 import { Store } from './store';
@@ -41,6 +42,22 @@ export function signOut(logTag = '[session]'): void {
   new EventBus().emit(logoutStateChanged);
 }
 
+/**
+ * The settings page's logout: sends `request` with the user's token, then signs this phone
+ * out whatever the server answers and whatever became of the page meanwhile. Gives the
+ * request's failure, if any; never rejects.
+ */
+export async function logOutAfter(request: () => Promise<unknown>, logTag = '[session]'): Promise<{ failure?: unknown }> {
+  try {
+    await request();
+    return {};
+  } catch (failure) {
+    return { failure };
+  } finally {
+    signOut(logTag);
+  }
+}
+
 /** Whether someone is signed in, waiting for the saved user on a cold start; false when it can't be read. */
 export async function checkSignedIn(): Promise<boolean> {
   const store = new Store();
@@ -64,6 +81,16 @@ export function useBusEvent(name: string, callback: EventCallback): void {
     bus.on(name, listener);
     return () => bus.off(name, listener);
   }, [name]);
+}
+
+/**
+ * A page that shows the signed-in user's data while it stays in the stack: a logout (the
+ * settings page's or a -401's) drops every reply still on its way for the user who left,
+ * and a login loads the page again for whoever signed in.
+ */
+export function useFollowSession(work: PageWork, reload: () => void): void {
+  useBusEvent(logoutStateChanged, () => work.dropAll());
+  useBusEvent(loginStateChanged, () => reload());
 }
 
 /** True while someone is signed in; follows logins and logouts. */

@@ -39,6 +39,8 @@ export class Store {
 
   /** Bumped whenever the saved user is replaced or removed, so a slower load can't bring back an older one. */
   private _userEpoch = 0;
+  /** Settles once the first read of the saved user has ended, read or not. */
+  private readonly _savedUserRead!: Promise<void>;
 
   constructor() {
     if (Store._shared) return Store._shared;
@@ -46,9 +48,20 @@ export class Store {
     this._getPackageInfo().catch((error: unknown) => {
       Logger.error(`[Sotre] package info failed: ${errorMessage(error)}`);
     });
-    this.getUserInfo().catch((error: unknown) => {
-      Logger.error(`[Sotre] saved user not loaded: ${errorMessage(error)}`);
-    });
+    this._savedUserRead = this.getUserInfo().then(
+      () => undefined,
+      (error: unknown) => {
+        Logger.error(`[Sotre] saved user not loaded: ${errorMessage(error)}`);
+      },
+    );
+  }
+
+  /**
+   * Settles once the saved user has been read on this start (never rejects): a request
+   * sent after it carries that user's token, even on a cold start.
+   */
+  whenSavedUserRead(): Promise<void> {
+    return this._savedUserRead;
   }
 
   /** Forgets the shared instance so the next `new Store()` starts afresh (tests only). */

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import type { GetActivityResponse } from '../../models/activitys/get_activity_response';
 import { useNavigator } from '../../utils/navigator';
 import { usePageWork, type PageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
 import { EmptyWidget } from '../../widgets/common/lz_empty_layout';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
@@ -31,6 +32,7 @@ export function ActivitiesPage() {
       },
     );
   const work = usePageWork((w) => void load(w));
+  useFollowSession(work, () => void load(work));
   const list = response?.data?.list ?? [];
 
   return (

@@ -5,6 +5,7 @@ import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { openPage } from '../../utils/page_table';
 import { usePageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { BillCardWidget } from '../../widgets/bill/bill_card';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
@@ -33,6 +34,7 @@ export function BillListPaid() {
 
   const work = usePageWork(() => void refresh());
   const bills = useBillTab('PAD', work, { loadOnStart: false });
+  useFollowSession(work, () => void refresh());
   const shown = useRef(bills.items);
   useEffect(() => {
     shown.current = bills.items;

@@ -1,4 +1,5 @@
 import { usePageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { BillCardWidget } from '../../widgets/bill/bill_card';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { BILL_LOADING, useBillTab } from './bill_tab';
@@ -7,6 +8,7 @@ import { BILL_LOADING, useBillTab } from './bill_tab';
 export function BillListUnpaid() {
   const work = usePageWork();
   const bills = useBillTab('PAY', work);
+  useFollowSession(work, () => void bills.restart());
   return (
     <EasyListView
       {...bills.listProps}

@@ -6,6 +6,7 @@ import { Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { openPage } from '../../utils/page_table';
 import { usePageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { Page } from '../../widgets/common/page';
@@ -42,6 +43,7 @@ export function ContractPage() {
     // The user is not told: the list keeps what it holds.
     onError: (error) => Logger.info(String(error)),
   });
+  useFollowSession(work, () => void contracts.restart());
   const items = contracts.items;
 
   /** Marks every shown contract with its evaluation, when the lookup answers. */

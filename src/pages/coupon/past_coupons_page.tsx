@@ -1,5 +1,6 @@
 import type { CouponDataList } from '../../models/coupon/get_coupon_response';
 import { usePageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { usePagedList } from '../../widgets/common/paged_list';
 import { CouponWidget } from '../../widgets/coupon/coupon_widget';
@@ -22,6 +23,7 @@ function PastCoupons({ status, kind }: { status: 'USD' | 'EXD'; kind: 1 | 2 }) {
     onError: () => {},
     loadPage: (pageIndex) => couponPage(status, pageIndex),
   });
+  useFollowSession(work, () => void coupons.restart());
   return (
     <EasyListView
       {...coupons.listProps}

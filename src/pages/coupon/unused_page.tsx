@@ -2,6 +2,7 @@ import { useReducer, useRef, type CSSProperties } from 'react';
 import type { CouponDataList } from '../../models/coupon/get_coupon_response';
 import { useNavigator } from '../../utils/navigator';
 import { usePageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
@@ -40,6 +41,7 @@ export function UnusedPage({ type, orderId, selectedCoupon }: CouponListArgs) {
       return list;
     },
   });
+  useFollowSession(work, () => void coupons.restart());
   const selecting = type === COUPON_SELECTION_MODE;
 
   const onSelect = (tapped: CouponDataList) => {

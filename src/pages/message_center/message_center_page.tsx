@@ -4,6 +4,7 @@ import { Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
 import { EasyListView, FOOTER_TEXTS } from '../../widgets/common/easy_list_view';
 import { Page } from '../../widgets/common/page';
@@ -40,6 +41,7 @@ export function MessageCenterPage() {
       toast(String(error));
     },
   });
+  useFollowSession(work, () => void messages.restart());
   const items = messages.items;
 
   // After every load that arrived (not for the empty list the page starts with).

@@ -106,7 +106,7 @@ export function MinePage() {
   });
   // Nothing of the previous user stays on screen, and replies still on their way are dropped.
   useBusEvent(logoutStateChanged, () => {
-    for (const kind of ['profile', 'unread', 'coupons', 'contracts', 'balance']) work.drop(kind);
+    work.dropAll();
     setSignedIn(false);
     setUserInfoResponse(new GetUserInfoResponse());
     setCountNum(undefined);

@@ -3,7 +3,7 @@ import { Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
-import { signOut, useSignedIn } from '../../utils/session';
+import { logOutAfter, useSignedIn } from '../../utils/session';
 import { Store } from '../../utils/store';
 import { ThemeColors } from '../../theme_colors';
 import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
@@ -27,32 +27,33 @@ export function SettingPage() {
   const signedIn = useSignedIn();
   const [versionText, setVersionText] = useState(() => new Store().packageInfo?.version ?? '');
 
-  /** Signed out on this phone whatever the server answers, then back to the tab shell. */
-  const endSession = () => {
-    signOut('[SettingPage]');
-    nav.popUntil((route) => route.isFirst);
-  };
-  const doLogout = () =>
-    void work.run(
+  /**
+   * Signed out on this phone whatever the server answers, even when this page is gone by
+   * the time it does; then back to the tab shell if it still shows.
+   */
+  const doLogout = async () => {
+    let said = '';
+    const outcome = await work.run(
       'logout',
-      logout,
-      () => {
-        toast('退出成功');
-        endSession();
+      async () => {
+        const { failure } = await logOutAfter(logout, '[SettingPage]');
+        if (failure !== undefined) Logger.info(`[SettingPage] logout failed: ${String(failure)}`);
+        said = failure === undefined ? '退出成功' : String(failure);
+        return said;
       },
-      {
-        loading: '',
-        onError: (error) => {
-          Logger.info(`[SettingPage] logout failed: ${String(error)}`);
-          toast(String(error));
-          endSession();
-        },
+      (text) => {
+        toast(text);
+        nav.popUntil((route) => route.isFirst);
       },
+      { loading: '' },
     );
+    // A back press while "/logout" was on its way: the phone is signed out all the same.
+    if (outcome === 'dropped') toast(said);
+  };
   const askLogout = () =>
     void FriendlyDialog.showCustom(
       nav,
-      <LZTipDialog title="退出登录" content="是否确定退出当前登录账号？" cancelText="取消" confirmText="确定" onConfirm={doLogout} />,
+      <LZTipDialog title="退出登录" content="是否确定退出当前登录账号？" cancelText="取消" confirmText="确定" onConfirm={() => void doLogout()} />,
     );
 
   const bottomBar = signedIn ? (

@@ -7,9 +7,11 @@ import { errorMessage } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { EasyDialog } from '../../widgets/common/easy_dialog';
 import { Page } from '../../widgets/common/page';
 import { UserInfoPanel } from '../../widgets/mine/user_info_panel';
+import { searchUserInfo } from '../home/home_requests';
 import { modifyUserInfo } from './mine_requests';
 
 export interface UserInfoPageProps {
@@ -29,6 +31,15 @@ export function UserInfoPage({ userInfoResponse: userInfo }: UserInfoPageProps) 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The nickname field's text, kept for the page's life.
   const nickNameText = useRef('');
+  // After a login as someone else (a -401 opened the login page over this one), the page
+  // shows, and changes, the new user's profile.
+  useFollowSession(work, () =>
+    void work.run('profile', searchUserInfo, (profile) => {
+      if (!profile) throw new Error('用户信息为空');
+      Object.assign(userInfo, profile);
+      rebuild();
+    }),
+  );
 
   /** Sends the change; on success the shared profile takes it. A failure is told with its text. */
   const updateInfo = (nickName: string | undefined, upload: UploadResult | undefined) => {

@@ -52,6 +52,8 @@ export interface PagedList<T> {
   readonly listProps: PagedListProps;
   /** Loads page 1 in place of the rows (start, pull-down, a changed filter); wins over any load still open. */
   reload(options?: { loading?: string }): Promise<WorkOutcome>;
+  /** Loads page 1 again as the start does (with its overlay): for a new signed-in user, say. */
+  restart(): Promise<WorkOutcome>;
   /** Loads the next page; nothing while page 1 is loading. The page number moves only when the page arrived. */
   loadMore(): Promise<WorkOutcome>;
   /** Changes the rows kept without a request (selection and evaluation marks). */
@@ -138,14 +140,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return outcome;
     };
 
-    return { reload, loadMore, onRefresh: () => reload(), onLoading: () => loadMore() };
+    const restart = () => reload({ loading: latest.current.loading });
+    return { reload, restart, loadMore, onRefresh: () => reload(), onLoading: () => loadMore() };
   });
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current || latest.current.loadOnStart === false) return;
     started.current = true;
-    void list.reload({ loading: latest.current.loading });
+    void list.restart();
   }, [list]);
 
   return {
@@ -153,6 +156,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     controller,
     listProps: { controller, onRefresh: list.onRefresh, onLoading: options.endRule === 'firstOnly' ? undefined : list.onLoading },
     reload: list.reload,
+    restart: list.restart,
     loadMore: list.loadMore,
     setItems,
   };

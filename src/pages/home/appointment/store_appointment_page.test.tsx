@@ -64,8 +64,10 @@ async function pickSlot(day: string, time: string) {
   await waitFor(() => expect(screen.queryByTestId('appointment-date-sheet')).toBeNull());
 }
 
+/** Taps "立即预约" and waits for what it sent, if anything (a request leaves a few microtasks after the tap). */
 async function book() {
   fireEvent.click(screen.getByText('立即预约'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await recorder.settled();
 }
 

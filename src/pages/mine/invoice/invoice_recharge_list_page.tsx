@@ -8,6 +8,7 @@ import { useNavigator } from '../../../utils/navigator';
 import { toast } from '../../../utils/overlay';
 import { openPage } from '../../../utils/page_table';
 import { usePageWork } from '../../../utils/page_work';
+import { useFollowSession } from '../../../utils/session';
 import { EasyListView } from '../../../widgets/common/easy_list_view';
 import { FriendlyDialog } from '../../../widgets/common/friendly_dialog';
 import { LZEmptyLayout } from '../../../widgets/common/lz_empty_layout';
@@ -65,6 +66,7 @@ export function InvoiceRechargeListPage({ contract }: InvoiceRechargeListPagePro
     loadPage: async (pageIndex, pageSize) =>
       (await getDeviceAccountList({ contract, accountType: 'DEDUCT', pageIndex, pageSize, period: asked.current })).accountList,
   });
+  useFollowSession(work, () => void lines.restart());
 
   const invoiceable = lines.items.filter((line) => line.canInvoice === true);
   const { selected, allSelected, onTicked: onChanged, onTickAll: onSelectAll, clear } = useTickedSelection(invoiceable);

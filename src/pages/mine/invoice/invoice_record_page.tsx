@@ -1,6 +1,7 @@
 import type { InvoiceRecordBean } from '../../../models/invoice/invoice_record_bean';
 import { ThemeColors } from '../../../theme_colors';
 import { usePageWork } from '../../../utils/page_work';
+import { useFollowSession } from '../../../utils/session';
 import { EasyListView } from '../../../widgets/common/easy_list_view';
 import { LZEmptyLayout } from '../../../widgets/common/lz_empty_layout';
 import { Page } from '../../../widgets/common/page';
@@ -21,6 +22,7 @@ export function InvoiceRecordPage(props: InvoiceRecordPageProps) {
   void props;
   const work = usePageWork();
   const records = usePagedList<InvoiceRecordBean>({ work, pageSize: 10, endRule: 'empty', loadPage: invoiceRecordList, loading: '加载中.....' });
+  useFollowSession(work, () => void records.restart());
   return (
     <Page title="开票记录" background={ThemeColors.gray245} body="fill" testId="invoice-record-page">
       <EasyListView

@@ -5,6 +5,7 @@ import type { RechargeListBean } from '../../../models/recharge/recharge_list_be
 import { useNavigator } from '../../../utils/navigator';
 import { toast } from '../../../utils/overlay';
 import { usePageStart, usePageWork } from '../../../utils/page_work';
+import { useFollowSession } from '../../../utils/session';
 import { EasyListView } from '../../../widgets/common/easy_list_view';
 import { Page } from '../../../widgets/common/page';
 import { RechargeHeaderFrame } from '../../../widgets/mine/recharge/recharge_header_frame';
@@ -80,6 +81,7 @@ export function RechargePage() {
     );
 
   usePageStart(work, () => void loadContracts());
+  useFollowSession(work, () => void loadContracts());
 
   const onChanged = (next: Contractlist) => {
     void work.run(

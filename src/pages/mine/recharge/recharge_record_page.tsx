@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { Contractlist } from '../../../models/contract/contract_response';
 import type { RechargeListBean } from '../../../models/recharge/recharge_list_bean';
 import { usePageWork } from '../../../utils/page_work';
+import { useFollowSession } from '../../../utils/session';
 import { EasyListView } from '../../../widgets/common/easy_list_view';
 import { Page } from '../../../widgets/common/page';
 import { usePagedList } from '../../../widgets/common/paged_list';
@@ -24,6 +25,7 @@ export function RechargeRecordPage({ contract }: RechargeRecordPageProps) {
     loading: '加载中.....',
     loadPage: async (pageIndex, pageSize) => (await getDeviceAccountList({ contract, accountType: 'DEPOSIT', pageIndex, pageSize })).accountList,
   });
+  useFollowSession(work, () => void deposits.restart());
   const blocks = useMemo(() => blocksByFeeDate(deposits.items), [deposits.items]);
   return (
     <Page title="充值记录" body="fill" testId="recharge-record-page">
