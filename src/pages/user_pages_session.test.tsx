@@ -25,6 +25,7 @@ const tokenOf = (request: { headers: Record<string, string> }) => (JSON.parse(re
 
 /** The pages that show the signed-in user's data and stay in the stack under a login page. */
 const userPages: Array<[PageName, unknown]> = [
+  ['ViewingListPage', undefined],
   ['MessageCenterPage', undefined],
   ['ActivitiesPage', undefined],
   ['ContractPage', undefined],

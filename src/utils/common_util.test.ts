@@ -36,6 +36,7 @@ function fakeNavigator(): NavigatorApi {
     pop: vi.fn(() => void steps.push('pop')),
     canPop: vi.fn(() => true),
     popUntil: vi.fn(),
+    removeRoute: vi.fn(),
   };
 }
 

@@ -117,6 +117,25 @@ describe('push and pop', () => {
     await expect(results[0]).resolves.toBeUndefined();
   });
 
+  it('takes a route out from under others, keeping the ones above and the first route', async () => {
+    mount();
+    let bill!: Promise<unknown>;
+    act(() => {
+      bill = rootNavigator.push(() => <Counter label="bill" />, { settings: { name: 'BillDetailPage' } });
+      void rootNavigator.push(() => <Counter label="login" />, { settings: { name: '/login' } });
+    });
+    fireEvent.click(screen.getByText('login 0'));
+    const [first, billId] = routeIds();
+    act(() => rootNavigator.removeRoute(billId));
+    await expect(bill).resolves.toBeUndefined();
+    expect(routeObserver.routes.map((r) => r.name)).toEqual(['/', '/login']);
+    expect(screen.queryByText('bill 0')).not.toBeInTheDocument();
+    // The route above keeps its state.
+    expect(screen.getByText('login 1')).toBeInTheDocument();
+    act(() => rootNavigator.removeRoute(first));
+    expect(routeObserver.routes).toHaveLength(2);
+  });
+
   it('never pops the first route', () => {
     mount();
     act(() => rootNavigator.pop('x'));
@@ -322,6 +341,23 @@ describe('the browser back button', () => {
     window.history.back();
     await waitFor(() => expect(screen.queryByText('details')).not.toBeInTheDocument());
     await expect(done).resolves.toBeUndefined();
+    expect(screen.getByText('home 0')).toBeVisible();
+  });
+
+  it('walks the history back by one when a route under the top is taken out', async () => {
+    mount();
+    await settle();
+    act(() => {
+      void rootNavigator.push(() => <p>bill</p>);
+      void rootNavigator.push(() => <p>login</p>);
+    });
+    expect(depth()).toBe(2);
+    act(() => rootNavigator.removeRoute(routeIds()[1]));
+    await settle();
+    expect(depth()).toBe(1);
+    expect(screen.getByText('login')).toBeVisible();
+    window.history.back();
+    await waitFor(() => expect(screen.queryByText('login')).not.toBeInTheDocument());
     expect(screen.getByText('home 0')).toBeVisible();
   });
 

@@ -54,6 +54,11 @@ export interface NavigatorApi {
   canPop(): boolean;
   /** Pops routes from the top until `predicate` holds for the top one (the first route always stays). */
   popUntil(predicate: (route: RouteInfo) => boolean): void;
+  /**
+   * Takes the route with this id out of the stack wherever it lies (its push resolves with
+   * undefined); the routes above it stay. Nothing for the first route or an id not there.
+   */
+  removeRoute(id: number): void;
 }
 
 /** What a named route builds; the route gets the settings it was pushed with. */
@@ -111,6 +116,7 @@ class NavigatorController implements HistoryOwner {
       pop: (result) => this.pop(result),
       canPop: () => this.stack.length > 1,
       popUntil: (predicate) => this.popUntil(predicate),
+      removeRoute: (id) => this.removeRoute(id),
     };
     const [entry] = this.makeEntry(home, { settings: { name: '/' } }, false);
     this.stack = [entry];
@@ -163,6 +169,17 @@ class NavigatorController implements HistoryOwner {
 
   popUntil(predicate: (route: RouteInfo) => boolean): void {
     while (this.stack.length > 1 && !predicate(this.top.info)) this.popTop(undefined);
+    this.syncHistory();
+  }
+
+  removeRoute(id: number): void {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    if (index <= 0) return;
+    if (index === this.stack.length - 1) return this.pop(undefined);
+    const entry = this.stack[index];
+    if (this.attached) this.observer.didRemove(entry.observed);
+    this.setStack(this.stack.filter((kept) => kept !== entry));
+    entry.resolve(undefined);
     this.syncHistory();
   }
 
@@ -346,6 +363,7 @@ export const rootNavigator: NavigatorApi = {
   pop: (result) => active.controller?.api.pop(result),
   canPop: () => active.controller?.api.canPop() ?? false,
   popUntil: (predicate) => active.controller?.api.popUntil(predicate),
+  removeRoute: (id) => active.controller?.api.removeRoute(id),
 };
 
 /** The navigator of the calling component's route (the root navigator outside any route). */

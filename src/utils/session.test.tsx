@@ -2,10 +2,13 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../models/login/user';
 import { FakeProtectedStorage, protectedStorageLayer } from '../platform/protected_storage';
-import { setUpTestPhone, tearDownTestPhone } from '../test/test_phone';
+import { renderAsHome, setUpTestPhone, tearDownTestPhone } from '../test/test_phone';
 import { EventBus, loginStateChanged, logoutStateChanged } from './event_bus';
 import { Logger } from './logger';
-import { checkSignedIn, signIn, signOut, useBusEvent, useSignedIn } from './session';
+import { rootNavigator } from './navigator';
+import { usePageWork } from './page_work';
+import { routeObserver } from './route_observer';
+import { checkSignedIn, logOutAfter, signIn, signOut, useBusEvent, useCloseForOtherUser, useSignedIn } from './session';
 import { Store } from './store';
 
 let storage: FakeProtectedStorage;
@@ -63,5 +66,54 @@ describe('useSignedIn and useBusEvent', () => {
     unmount();
     act(() => new EventBus().emit(loginStateChanged));
     expect(calls).toEqual(['latest']);
+  });
+});
+
+describe('logOutAfter', () => {
+  it.each([
+    ['answered', () => Promise.resolve({}), undefined],
+    ['refused', () => Promise.reject(new Error('网络开小差了')), '网络开小差了'],
+  ])('signs out once the request has %s, and gives its failure', async (_, request, failure) => {
+    new Store().user = user();
+    const loggedOut = vi.fn();
+    new EventBus().on(logoutStateChanged, loggedOut);
+    const sent = vi.fn(request);
+    const outcome = await logOutAfter(async () => {
+      // The request still goes out as the signed-in user.
+      expect(new Store().user).toBeDefined();
+      return sent();
+    });
+    expect((outcome.failure as Error | undefined)?.message).toBe(failure);
+    expect(new Store().user).toBeUndefined();
+    expect(loggedOut).toHaveBeenCalledOnce();
+    new EventBus().off(logoutStateChanged, loggedOut);
+  });
+});
+
+describe('useCloseForOtherUser', () => {
+  function BillPage() {
+    useCloseForOtherUser(usePageWork());
+    return <p>bill of 9</p>;
+  }
+
+  it('leaves the stack when someone else logs in, and stays for the same user', () => {
+    new Store().user = user();
+    renderAsHome(() => null);
+    act(() => {
+      void rootNavigator.push(() => <BillPage />, { settings: { name: 'BillDetailPage' } });
+      void rootNavigator.push(() => null, { settings: { name: '/login' } });
+    });
+    const bus = new EventBus();
+    act(() => {
+      bus.emit(logoutStateChanged);
+      new Store().user = user();
+      bus.emit(loginStateChanged);
+    });
+    expect(routeObserver.routes.map((route) => route.name)).toEqual(['/', 'BillDetailPage', '/login']);
+    act(() => {
+      new Store().user = new User({ access_token: 'tok-15678', id: '15678' });
+      bus.emit(loginStateChanged);
+    });
+    expect(routeObserver.routes.map((route) => route.name)).toEqual(['/', '/login']);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { User } from '../models/login/user';
 import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from './event_bus';
 import { errorMessage, Logger } from './logger';
+import { useNavigator, useRoute } from './navigator';
 import type { PageWork } from './page_work';
 import { routeObserver } from './route_observer';
 import { loginRouteName } from './route_names';
@@ -91,6 +92,22 @@ export function useBusEvent(name: string, callback: EventCallback): void {
 export function useFollowSession(work: PageWork, reload: () => void): void {
   useBusEvent(logoutStateChanged, () => work.dropAll());
   useBusEvent(loginStateChanged, () => reload());
+}
+
+/**
+ * A page bound to one record of the user it was opened for (a bill, an order, an
+ * application form): when someone else logs in (a -401 opened the login page over it), the
+ * page leaves the stack, so nothing of the previous user is shown to, or sent for, the new
+ * one. The same user logging in again keeps it, and a logout drops its replies on their way.
+ */
+export function useCloseForOtherUser(work: PageWork): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [openedFor] = useState(() => new Store().user?.id);
+  useBusEvent(logoutStateChanged, () => work.dropAll());
+  useBusEvent(loginStateChanged, () => {
+    if (new Store().user?.id !== openedFor) nav.removeRoute(route.id);
+  });
 }
 
 /** True while someone is signed in; follows logins and logouts. */

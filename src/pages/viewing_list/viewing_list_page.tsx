@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import type { Reservationdetaildtos } from '../../models/viewing_list/reservation_response';
 import { usePageWork, type PageWork } from '../../utils/page_work';
+import { useFollowSession } from '../../utils/session';
 import { EmptyWidget } from '../../widgets/common/lz_empty_layout';
 import { Page } from '../../widgets/common/page';
 import { ViewingListCard } from '../../widgets/viewing_list/viewing_list_card';
@@ -29,7 +30,7 @@ export function ViewingListPage() {
     );
   };
 
-  const work = usePageWork((work) => {
+  const load = (work: PageWork) =>
     void work.run(
       'list',
       searchListReservationForUser,
@@ -39,7 +40,8 @@ export function ViewingListPage() {
       },
       { loading: '加载中...' },
     );
-  });
+  const work = usePageWork(load);
+  useFollowSession(work, () => load(work));
 
   return (
     <Page title="看房单" appBarProps={{ backgroundColor: 'transparent' }} bodyStyle={{ paddingBottom: 15 }}>
