@@ -6,6 +6,8 @@ const browser = setUpBrowser();
 
 /** Waits past the tap throttle and the slide-in of a route. */
 const settle = (page: Page) => page.waitForTimeout(400);
+/** Waits past the one-second tap throttle of a button tapped just before. */
+const pastThrottle = (page: Page) => page.waitForTimeout(1100);
 const overlayGone = (page: Page) =>
   page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((m) => getComputedStyle(m).display === 'none'));
 
@@ -57,18 +59,24 @@ describe('community club', () => {
     await settle(page);
     await screenshot(page, 'community-questionnaire');
     // The first unanswered topic is told, in list order.
+    const nameToast = page.locator('.adm-toast-main').getByText('您的称呼');
     await sheet.getByText('我要报名').tap();
-    await page.locator('.adm-toast-main').getByText('您的称呼').waitFor();
+    await nameToast.waitFor();
+    // A name of blanks is no answer. The tap comes after the first toast has gone and past the
+    // button's throttle, so it is taken and the toast that follows is its own.
+    await nameToast.waitFor({ state: 'hidden' });
     await sheet.getByLabel('您的称呼').fill('   ');
-    await settle(page);
+    await pastThrottle(page);
     await sheet.getByText('我要报名').tap();
-    await page.locator('.adm-toast-main').getByText('您的称呼').waitFor();
+    await nameToast.waitFor();
+    await expect(sheet.count()).resolves.toBe(1);
+    expect(await recorded(page, '/community/activity/joinCommunityActivity')).toEqual([]);
     await sheet.getByLabel('您的称呼').fill('王女士');
     await sheet.getByText('1人').tap();
     await sheet.getByText('2人').tap();
     await sheet.getByText('玫瑰').tap();
     await sheet.getByText('满天星').tap();
-    await settle(page);
+    await pastThrottle(page);
     await sheet.getByText('我要报名').tap();
     await page.locator('.adm-toast-main').getByText('喜欢的花材').waitFor({ state: 'detached' }).catch(() => {});
     await page.getByTestId('yls-join-result').getByText('报名成功').waitFor();

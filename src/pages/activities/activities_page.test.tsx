@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../mocks/envelope';
+import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
 import { renderPage } from '../../test/test_phone';
 import { Logger } from '../../utils/logger';
@@ -41,11 +42,13 @@ describe('ActivitiesPage', () => {
   it.each([
     ['no "data"', { resultCode: 0 }],
     ['an empty list', { resultCode: 0, data: { list: [] } }],
-  ])('shows the empty view for %s', async (_, body) => {
+  ])('asks once for the first 100 and shows the empty view for %s', async (_, body) => {
     renderPage(() => <ActivitiesPage />, { signedIn: true, replies: [reply(body)] });
     await screen.findByText('空空如也~');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toast).not.toHaveBeenCalled();
+    await recorder.settled();
+    expect(recorder.byPath(joinedActivityListPath).map((r) => r.bodyText)).toEqual(['{"pageNum":1,"pageSize":100}']);
   });
 
   it('shows an activity with short times and no topics, whose sheet has no rows', async () => {

@@ -19,6 +19,9 @@ describe('YLSDetailsPage', () => {
     [undefined, 5, ''],
     [0, 5, '不限人数'],
     [-1, undefined, '不限人数'],
+    // A limit of one is a limit: only "below 1" means none.
+    [1, 0, '0/1人报名'],
+    [1, 1, '1/1人报名'],
     [30, 12, '12/30人报名'],
     [30, undefined, '0/30人报名'],
   ])('count line of maxApply %s and applyCount %s: %j', (maxApply, applyCount, line) => {
