@@ -5,7 +5,6 @@ import { wechatLayer } from '../platform/wechat';
 import { errorMessage, Logger } from './logger';
 import { NativeChannel } from './native_channel';
 import type { NavigatorApi } from './navigator';
-import { redactUrl } from './log_redaction';
 import { toast } from './overlay';
 import { Store } from './store';
 import { originOf } from './url_origin';
@@ -177,9 +176,6 @@ export class CommonUtil {
     wechatLayer
       .get()
       .launchMiniProgram({ username, path, miniProgramType: 'release' })
-      .catch((error: unknown) =>
-        // A platform's message may quote the path, and with it the user's and the pay token.
-        Logger.error(`[CommonUtil] mini program launch failed: ${redactUrl(errorMessage(error))}`),
-      );
+      .catch((error: unknown) => Logger.error(`[CommonUtil] mini program launch failed: ${errorMessage(error)}`));
   }
 }

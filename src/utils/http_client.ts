@@ -5,7 +5,6 @@ import type { OSSImageObject } from '../oss/oss_object';
 import { coordinateText } from './number_text';
 import { sendRequest, type RawReply } from './http_transport';
 import { LocationManager } from './location_manager';
-import { redactJsonText, redactUrl } from './log_redaction';
 import { Logger } from './logger';
 import { routeObserver } from './route_observer';
 import { loginRouteName } from './route_names';
@@ -102,7 +101,7 @@ function decodeJsonMap(text: string): JsonMap {
 
 function mapText(map: Readonly<Record<string, string>>): string {
   return `{${Object.entries(map)
-    .map(([name, value]) => `${name}: ${redactJsonText(value)}`)
+    .map(([name, value]) => `${name}: ${value}`)
     .join(', ')}}`;
 }
 
@@ -243,25 +242,25 @@ export class HttpClient {
     throw HttpError.fromJson(map);
   }
 
-  /** Four lines per request; credentials are blanked (see `log_redaction`). */
+  /** Four lines per request; the logger blanks credentials (see `log_redaction`). */
   static _printRequestLog(bodyText: string | null, reply: HttpReply | null, failure: unknown, method = 'POST'): void {
     const shownMethod = reply?.method ?? method;
-    const url = reply ? redactUrl(reply.url) : 'null';
+    const url = reply ? reply.url : 'null';
     const headers = reply ? mapText(reply.requestHeaders) : 'null';
-    const params = reply && bodyText !== null ? redactJsonText(bodyText) : 'null';
+    const params = reply && bodyText !== null ? bodyText : 'null';
     const failed = failure !== null && failure !== undefined;
     const log = (line: string) => (failed ? Logger.error(line) : Logger.info(line));
     log(`[http client] ${shownMethod} url: ${url}`);
     log(`[http client] header: ${headers}`);
     log(`[http client] params: ${params}`);
     if (failed) {
-      Logger.error(`[http client] error: ${redactUrl(failureText(failure))}`);
+      Logger.error(`[http client] error: ${failureText(failure)}`);
       return;
     }
     if (!reply) return;
     try {
       const text = new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes);
-      Logger.info(`[http client] response: ${redactJsonText(text)}`);
+      Logger.info(`[http client] response: ${text}`);
     } catch {
       Logger.info(`[http client] response content length: ${reply.bytes.byteLength}`);
     }

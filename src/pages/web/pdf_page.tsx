@@ -4,7 +4,7 @@ import { Config } from '../../config';
 import { downloaderLayer, type DownloaderApi, type DownloadTaskStatus } from '../../platform/downloader';
 import { PortRegistry, ReceivePort } from '../../platform/port_registry';
 import { sendRequest } from '../../utils/http_transport';
-import { errorMessage, Logger } from '../../utils/logger';
+import { errorMessage, Logger, printLine } from '../../utils/logger';
 import { dismiss, showLoading, toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
@@ -70,13 +70,13 @@ export interface PdfFile {
  * keep them. A failed request or a status other than 2xx throws.
  */
 export async function createFileOfPdfUrl(link: string): Promise<PdfFile> {
-  console.log('Start download file from internet!');
+  printLine('Start download file from internet!');
   const fileName = contractFileName(link);
   const reply = await sendRequest(link, { method: 'GET' });
   if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
   const path = `documents/${fileName}`;
-  console.log('Download files');
-  console.log(path);
+  printLine('Download files');
+  printLine(path);
   return { path, data: reply.bytes };
 }
 
@@ -165,7 +165,7 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
       {
         onError: (error) => {
           dismiss();
-          console.log(`Error parsing asset file! ${errorMessage(error)}`);
+          printLine(`Error parsing asset file! ${errorMessage(error)}`);
           setErrorText(loadFailedText);
         },
       },
@@ -266,16 +266,16 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
           data={file.data}
           style={viewerBox}
           onRender={() => setReady(true)}
-          onPageChanged={(page, total) => console.log(`page change: ${page}/${total}`)}
+          onPageChanged={(page, total) => printLine(`page change: ${page}/${total}`)}
           onError={(error) => {
-            console.log(String(error));
+            printLine(String(error));
             setErrorText(String(error));
           }}
           onPageError={(page, error) => {
-            console.log(`${page}: ${String(error)}`);
+            printLine(`${page}: ${String(error)}`);
             setErrorText(`${page}: ${String(error)}`);
           }}
-          onLinkHandler={(uri) => console.log(`goto uri: ${uri}`)}
+          onLinkHandler={(uri) => printLine(`goto uri: ${uri}`)}
         />
       )}
       {errorText !== '' ? (

@@ -9,7 +9,7 @@ import { serviceUrl } from '../../mocks/services';
 import { FakeUrlLauncher, urlLauncherLayer } from '../../platform/url_launcher';
 import { FakeWeChat, wechatLayer } from '../../platform/wechat';
 import { CommonWebPage } from '../../pages/web/common_web_page';
-import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
+import { captureConsole, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { Logger } from '../../utils/logger';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { dismiss, isLoadingShown, showLoading } from '../../utils/overlay';
@@ -88,11 +88,12 @@ describe('the address', () => {
   });
 
   it('logs the address with the token blanked, the rest kept', () => {
+    const consoleLines = captureConsole();
     signIn({ access_token: 'SECRET-TOKEN', id: '7' });
     openInPage({ url: `${h5}evaluation?evalId=42` });
-    const line = infoLines().find((l) => l.startsWith('webView地址信息：'));
-    expect(line).toBe(`webView地址信息：${h5}evaluation?evalId=42&token=&userId=7`);
-    expect(infoLines().join('\n')).not.toContain('SECRET-TOKEN');
+    const line = consoleLines().find((l) => l.startsWith('- info - webView地址信息：'));
+    expect(line).toBe(`- info - webView地址信息：${h5}evaluation?evalId=42&token=&userId=7`);
+    expect(consoleLines().join('\n')).not.toContain('SECRET-TOKEN');
   });
 
   it.each(['', 'javascript:parent.document.body.remove()', 'data:text/html,<script>parent.x=1</script>'])(
@@ -115,8 +116,8 @@ describe('the loading overlay', () => {
 
   it('leaves another screen\'s overlay alone on load, but a page that never loads removes it', () => {
     vi.useFakeTimers();
+    const consoleLines = captureConsole();
     try {
-      vi.spyOn(Logger, 'error').mockImplementation(() => {});
       showLoading('加载中.....');
       openInPage({ url: `${h5}page` });
       fireEvent.load(topFrame());
@@ -128,7 +129,7 @@ describe('the loading overlay', () => {
       openInPage({ url: `${h5}slow?token=x` });
       act(() => vi.advanceTimersByTime(webViewLoadTimeoutMs));
       expect(isLoadingShown()).toBe(false);
-      expect(vi.mocked(Logger.error)).toHaveBeenCalledWith(`onLoadError url:${h5}slow?token= code:timeout message:页面加载超时`);
+      expect(consoleLines()).toContain(`- error - onLoadError url:${h5}slow?token= code:timeout message:页面加载超时`);
     } finally {
       vi.useRealTimers();
     }
