@@ -189,7 +189,7 @@ describe('the web page', () => {
 });
 
 describe('the contract page', () => {
-  const link = 'https://files.standin.lanzhu.test/contracts/HT-2024-001.pdf?sign=abc';
+  const link = 'https://lanzhu-standin.oss.standin.lanzhu.test/contracts/HT-2024-001.pdf?sign=abc';
 
   it('shows the PDF page by page and downloads it with progress', async () => {
     await openPage(page, 'PDFPage', { link, showDownload: true });
@@ -226,7 +226,7 @@ describe('the contract page', () => {
     await expect.poll(taskId, { timeout: 3000 }).toBeDefined();
     const id = (await taskId())!;
     const enqueued = await fakeField<Array<{ fileName: string; headers: Record<string, string> }>>(page, 'downloader', 'enqueued');
-    expect(enqueued).toEqual([expect.objectContaining({ fileName: 'HT-2024-001.pdf', headers: { auth: 'standin-pdf-auth' } })]);
+    expect(enqueued).toEqual([expect.objectContaining({ fileName: 'HT-2024-001.pdf', headers: { auth: 'standin-pdf-auth' }, timeoutMs: 30_000 })]);
 
     const report = (status: string, progress: number) => callFake(page, 'downloader', 'report', id, status, progress);
     await report('running', 60);

@@ -7,7 +7,7 @@ import { NativeChannel } from './native_channel';
 import type { NavigatorApi } from './navigator';
 import { toast } from './overlay';
 import { Store } from './store';
-import { originOf } from './url_origin';
+import { isH5Url } from './url_origin';
 
 /**
  * The yuan part of a money text with thousands separators. Grouped by hand: building the
@@ -26,12 +26,6 @@ function groupYuan(yuan: number): string {
  */
 function handOverValue(value: string | number | null | undefined): string {
   return value === null || value === undefined ? 'null' : String(value);
-}
-
-/** Whether the URL is a page of the operator's own H5 site, the only one that gets the user's token. */
-function isH5Url(url: string): boolean {
-  const h5 = originOf(new Config().h5BaseUrl);
-  return h5 !== undefined && originOf(url) === h5;
 }
 
 /**

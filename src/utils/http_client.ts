@@ -10,7 +10,7 @@ import { routeObserver } from './route_observer';
 import { loginRouteName } from './route_names';
 import { isLoginOpen, signOut } from './session';
 import { Store } from './store';
-import { originOf } from './url_origin';
+import { isServiceUrl } from './url_origin';
 
 /** A decoded reply of the back end. */
 export type { JsonMap };
@@ -119,19 +119,6 @@ function queryText(url: string): string {
   if (start < 0) return '';
   const hash = url.indexOf('#', start);
   return url.slice(start + 1, hash < 0 ? undefined : hash);
-}
-
-/**
- * Whether the URL belongs to one of the operator's five services, the only hosts that get
- * the shared headers (the user's token, the device id, the position fix).
- */
-function isServiceUrl(url: string): boolean {
-  const config = new Config();
-  const origin = originOf(url);
-  if (origin === undefined) return false;
-  return [config.commonBaseUrl, config.coreBaseUrl, config.saleBaseUrl, config.accountBaseUrl, config.paymentBaseUrl].some(
-    (base) => originOf(base) === origin,
-  );
 }
 
 /**

@@ -19,7 +19,9 @@ vi.mock('./pdf_viewer', () => ({
   },
 }));
 
-const link = 'https://files.standin.lanzhu.test/contracts/HT-2024-001.pdf?sign=abc';
+// The operator's bucket ("VITE_OSS_BUCKET"."VITE_OSS_ENDPOINT" of the test settings).
+const contracts = 'https://lanzhu-standin.oss.standin.lanzhu.test/contracts/';
+const link = `${contracts}HT-2024-001.pdf?sign=abc`;
 const pdfBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]);
 let downloader: FakeDownloader;
 
@@ -29,7 +31,7 @@ beforeEach(async () => {
   downloader = new FakeDownloader();
   downloaderLayer.set(downloader);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  server.use(http.get('https://files.standin.lanzhu.test/contracts/:file', () => HttpResponse.arrayBuffer(pdfBytes.buffer)));
+  server.use(http.get(`${contracts}:file`, () => HttpResponse.arrayBuffer(pdfBytes.buffer)));
   renderAsHome(() => <p>home</p>);
 });
 afterEach(() => {
@@ -39,8 +41,9 @@ afterEach(() => {
 });
 
 function open(props: Partial<PDFPageProps> = {}) {
+  const shown = props.link ?? link;
   act(() => {
-    void rootNavigator.push(() => <PDFPage link={link} {...props} />);
+    void rootNavigator.push(() => <PDFPage {...props} link={shown} />);
   });
 }
 
@@ -49,8 +52,8 @@ async function prepared(visits = 1) {
   await waitFor(() => expect(downloader.calls.filter((c) => c.method === 'findLocalPath')).toHaveLength(visits));
 }
 
-async function startDownload(visit = 1) {
-  open({ showDownload: true });
+async function startDownload(visit = 1, props: Partial<PDFPageProps> = {}) {
+  open({ showDownload: true, ...props });
   await prepared(visit);
   const before = downloader.enqueued.length;
   fireEvent.click(await screen.findByText('合同下载'));
@@ -78,7 +81,7 @@ describe('showing the contract', () => {
     ['a status other than 2xx', () => new HttpResponse('<html>error</html>', { status: 500 })],
     ['a network failure', () => HttpResponse.error()],
   ])('ends the spinner with a message on %s', async (_, resolver) => {
-    server.use(http.get('https://files.standin.lanzhu.test/contracts/:file', resolver));
+    server.use(http.get(`${contracts}:file`, resolver));
     open({ showDownload: true });
     expect(await screen.findByText(loadFailedText)).toBeInTheDocument();
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
@@ -88,7 +91,7 @@ describe('showing the contract', () => {
   it('checks the permission, fetches the PDF and reads the stored tasks once, also under StrictMode', async () => {
     let fetches = 0;
     server.use(
-      http.get('https://files.standin.lanzhu.test/contracts/:file', () => {
+      http.get(`${contracts}:file`, () => {
         fetches += 1;
         return HttpResponse.arrayBuffer(pdfBytes.buffer);
       }),
@@ -117,7 +120,7 @@ describe('showing the contract', () => {
 });
 
 describe('downloading the contract', () => {
-  it('downloads with the auth header, shows the progress and ends with "合同已下载"', async () => {
+  it('downloads with the auth header and the 30 s time-out, shows the progress and ends with "合同已下载"', async () => {
     const taskId = await startDownload();
     expect(downloader.enqueued).toEqual([
       {
@@ -129,6 +132,7 @@ describe('downloading the contract', () => {
         openFileFromNotification: true,
         requiresStorageNotLow: true,
         saveInPublicStorage: true,
+        timeoutMs: 30_000,
       },
     ]);
     await report(taskId, 'running', 40);
@@ -139,6 +143,16 @@ describe('downloading the contract', () => {
     expect(await screen.findByText('合同已下载')).toBeInTheDocument();
     expect(isLoadingShown()).toBe(false);
     expect(document.querySelector('.adm-progress-bar-fill')).toBeNull();
+  });
+
+  it.each([
+    ['one of the services', 'https://core.standin.lanzhu.test/file/HT-1.pdf', { auth: 'standin-pdf-auth' }],
+    ['a host a reply names', 'https://files.example.com/contracts/HT-1.pdf', {}],
+    ['the storage endpoint outside the bucket', 'https://oss.standin.lanzhu.test/other-bucket/HT-1.pdf', {}],
+  ])('sends the auth header only to the operator\'s hosts: %s', async (_, pdfLink, headers) => {
+    server.use(http.get(/\.pdf$/, () => HttpResponse.arrayBuffer(pdfBytes.buffer)));
+    await startDownload(1, { link: pdfLink });
+    expect(downloader.enqueued.map((options) => options.headers)).toEqual([headers]);
   });
 
   it('answers a second tap after the download with the earlier-download toast, and downloads again on a new visit', async () => {

@@ -3,7 +3,8 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { Config } from '../../config';
 import { downloaderLayer, type DownloaderApi, type DownloadTaskStatus } from '../../platform/downloader';
 import { PortRegistry, ReceivePort } from '../../platform/port_registry';
-import { sendRequest } from '../../utils/http_transport';
+import { requestTimeoutMs, sendRequest } from '../../utils/http_transport';
+import { isOperatorFileUrl } from '../../utils/url_origin';
 import { errorMessage, Logger, printLine } from '../../utils/logger';
 import { dismiss, showLoading, toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
@@ -223,13 +224,17 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
     try {
       const taskId = await downloaderLayer.get().enqueue({
         url: task.link,
-        headers: { auth: new Config().pdfAuthHeader },
+        // The operator's secret: never to a host that only a reply names.
+        headers: isOperatorFileUrl(task.link) ? { auth: new Config().pdfAuthHeader } : {},
         savedDir,
         fileName: contractFileName(task.link),
         showNotification: true,
         openFileFromNotification: true,
         requiresStorageNotLow: true,
         saveInPublicStorage: true,
+        // Like every other request: a server that never answers fails the download (and
+        // takes "下载中...." down) instead of blocking the page.
+        timeoutMs: requestTimeoutMs,
       });
       if (taskId === undefined) {
         downloadFailed();

@@ -14,6 +14,7 @@ import { Logger } from '../../utils/logger';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { dismiss, isLoadingShown, showLoading } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
+import { CommonUtil } from '../../utils/common_util';
 import { Store } from '../../utils/store';
 import { LZInWebView, webViewLoadTimeoutMs, type LZInWebViewProps } from './lz_inwebview';
 
@@ -99,6 +100,7 @@ describe('the address', () => {
   it.each(['', 'javascript:parent.document.body.remove()', 'data:text/html,<script>parent.x=1</script>'])(
     'loads nothing for %j: neither the app itself nor a script inside it',
     (url) => {
+      vi.spyOn(Logger, 'error').mockImplementation(() => {});
       openInPage({ url });
       expect(topFrame().getAttribute('src')).toBe('about:blank');
     },
@@ -113,6 +115,25 @@ describe('the loading overlay', () => {
     fireEvent.load(topFrame());
     expect(isLoadingShown()).toBe(false);
   });
+
+  it.each([null, '', 'javascript:void(0)', ' JavaScript:alert(1)'])(
+    'the signing page for the address %j shows no overlay that would block the app: nothing will load',
+    (signUrl) => {
+      vi.useFakeTimers();
+      vi.spyOn(Logger, 'error').mockImplementation(() => {});
+      try {
+        signIn({ access_token: 'tok', id: '7' });
+        act(() => {
+          void rootNavigator.push(() => <CommonWebPage title="合同签约" url={CommonUtil.getSignContractUrl(signUrl)} customUserAgent showLoading />);
+        });
+        expect(topFrame().getAttribute('src')).toBe('about:blank');
+        expect(isLoadingShown()).toBe(false);
+        expect(screen.queryByText('加载中...')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('leaves another screen\'s overlay alone on load, but a page that never loads removes it', () => {
     vi.useFakeTimers();

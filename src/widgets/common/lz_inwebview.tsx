@@ -67,8 +67,14 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
   });
 
   useEffect(() => {
-    if (withLoading) showLoading('加载中...');
     Logger.info(`webView地址信息：${finalUrl}`);
+    if (!isFrameAddress(finalUrl)) {
+      // Nothing will load: an overlay would only block every touch until the time-out.
+      Logger.error(`onLoadError url:${finalUrl} code:unsupported message:页面地址无效`);
+      dismiss();
+      return;
+    }
+    if (withLoading) showLoading('加载中...');
     loaded.current = false;
     const timer = setTimeout(() => {
       if (loaded.current) return;
@@ -153,7 +159,11 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
  * "javascript:" one (a server reply can name any link) would run inside the app.
  */
 function frameSource(url: string): string {
-  return /^https?:/i.test(url.trim()) ? url : 'about:blank';
+  return isFrameAddress(url) ? url : 'about:blank';
+}
+
+function isFrameAddress(url: string): boolean {
+  return /^https?:/i.test(url.trim());
 }
 
 /** Scripts, forms, the page's own storage, its dialogs and new windows; never the top page. */
