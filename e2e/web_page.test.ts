@@ -237,4 +237,17 @@ describe('the contract page', () => {
     await page.getByText('下载中....').waitFor({ state: 'detached' });
     await screenshot(page, 'pdf-page-downloaded');
   });
+
+  it('tells in Chinese that a file which is no PDF cannot be opened', async () => {
+    const broken = 'https://files.standin.example.test/contracts/HT-2024-009.pdf';
+    // The context's route: the stand-in's service worker passes the request on, out of the page's sight.
+    await page.context().route(broken, (route) =>
+      route.fulfill({ contentType: 'application/pdf', headers: { 'access-control-allow-origin': '*' }, body: '<html>维护中</html>' }),
+    );
+    await openPage(page, 'PDFPage', { link: broken, showDownload: true });
+    await page.getByText('合同文件无法打开，请稍后重试').waitFor({ timeout: 20_000 });
+    await expect(page.getByText(/Invalid PDF|PDF structure/).count()).resolves.toBe(0);
+    await page.getByText('合同下载').waitFor();
+    await screenshot(page, 'pdf-page-unreadable');
+  });
 });

@@ -11,10 +11,17 @@ import { dismiss, isLoadingShown } from '../../utils/overlay';
 import { contractFileName, downloadCallback, downloadFailedText, downloaderPortName, loadFailedText, PDFPage, type PDFPageProps } from './pdf_page';
 import type { PdfViewerProps } from './pdf_viewer';
 
+/** How the stand-in pager reads the next document: renders it, or fails as pdf.js does. */
+const viewer = vi.hoisted(() => ({ outcome: 'render' as 'render' | 'unreadable' | 'page 2 fails' }));
+
 // jsdom has no canvas: the pager stands in, rendering at once.
 vi.mock('./pdf_viewer', () => ({
   PdfViewer: (props: PdfViewerProps) => {
-    useEffect(() => props.onRender?.(3), [props]);
+    useEffect(() => {
+      if (viewer.outcome === 'unreadable') props.onError?.(Object.assign(new Error('Invalid PDF structure.'), { name: 'InvalidPDFException' }));
+      else if (viewer.outcome === 'page 2 fails') props.onPageError?.(1, new Error('Bad FCHECK in flate stream: 120, 239'));
+      else props.onRender?.(3);
+    }, [props]);
     return <div data-testid="pdf-viewer">{`${props.data.length} bytes`}</div>;
   },
 }));
@@ -35,6 +42,7 @@ beforeEach(async () => {
   renderAsHome(() => <p>home</p>);
 });
 afterEach(() => {
+  viewer.outcome = 'render';
   dismiss();
   tearDownTestPhone();
   downloaderLayer.reset();
@@ -85,6 +93,17 @@ describe('showing the contract', () => {
     open({ showDownload: true });
     expect(await screen.findByText(loadFailedText)).toBeInTheDocument();
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    expect(screen.getByText('合同下载')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a file it cannot read', 'unreadable', '合同文件无法打开，请稍后重试', /Invalid PDF/],
+    ['a page it cannot draw', 'page 2 fails', '合同第2页无法显示，请稍后重试', /FCHECK/],
+  ] as const)('tells of %s in Chinese, never with the viewer\'s English error', async (_, outcome, text, english) => {
+    viewer.outcome = outcome;
+    open({ showDownload: true });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(english)).toBeNull();
     expect(screen.getByText('合同下载')).toBeInTheDocument();
   });
 

@@ -27,6 +27,10 @@ export const downloaderPortName = 'downloader_send_port';
 export type DownloadReport = [taskId: string, status: DownloadTaskStatus, progress: number];
 
 export const loadFailedText = '合同加载失败，请稍后重试';
+/** Shown for a file the viewer cannot read (its own messages are English and technical). */
+export const unreadableText = '合同文件无法打开，请稍后重试';
+/** Shown for one page the viewer cannot draw; `page` counts from 0. */
+export const pageUnreadableText = (page: number) => `合同第${page + 1}页无法显示，请稍后重试`;
 export const downloadFailedText = '合同下载失败，请稍后重试';
 
 /**
@@ -274,11 +278,11 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
           onPageChanged={(page, total) => printLine(`page change: ${page}/${total}`)}
           onError={(error) => {
             printLine(String(error));
-            setErrorText(String(error));
+            setErrorText(unreadableText);
           }}
           onPageError={(page, error) => {
             printLine(`${page}: ${String(error)}`);
-            setErrorText(`${page}: ${String(error)}`);
+            setErrorText(pageUnreadableText(page));
           }}
           onLinkHandler={(uri) => printLine(`goto uri: ${uri}`)}
         />
