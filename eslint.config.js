@@ -21,6 +21,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Every console line of the app goes through the logger, which blanks credentials and
+  // personal data (utils/log_redaction): a direct console call would skip it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/utils/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
   // The import direction: pages → widgets → models/utils → platform. Widgets open pages
   // through the page table (utils/page_table) and take callbacks; a model never drives the overlay.
   {

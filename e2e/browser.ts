@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { sampleUserInfo } from '../src/mocks/data/user';
 import type { RecordedRequest } from '../src/mocks/recorder';
 
 /** Chromium from CHROMIUM_PATH or the PATH (Debian's package on CI). */
@@ -48,9 +49,48 @@ export interface PhoneOptions {
 /** Contexts opened by `newPhone` and not closed yet; `setUpBrowser` closes them after each test. */
 const openContexts = new Set<BrowserContext>();
 
+/** The answers the community journey types into the questionnaire. */
+export const typedAnswers = { name: '王女士', otherName: '陈先生' } as const;
+
+/**
+ * What no console line of the app may show, whatever the journey: the sample tenant's
+ * mobile number and real name, the typed questionnaire answers, and every pay token the
+ * stand-in handed out (collected from its replies as they arrive).
+ */
+const sampleProfile = sampleUserInfo();
+const personalData: readonly string[] = [sampleProfile.mobile, sampleProfile.name, ...Object.values(typedAnswers)];
+
+/** The console lines of the running test's phones, and the pay tokens their replies carried. */
+const consoleWatch = { lines: [] as string[], payTokens: new Set<string>(), reading: new Set<Promise<void>>() };
+
+const payTokenMember = /"(?:tokenId|payToken)"\s*:\s*"([^"]+)"/g;
+
+/** Notes the pay tokens of a stand-in reply (the back-end hosts are the stand-in's made-up ones). */
+function notePayTokens(response: Response): void {
+  if (!new URL(response.url()).hostname.endsWith('.standin.lanzhu.test')) return;
+  if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+  const reading = response
+    .text()
+    .then((text) => {
+      for (const match of text.matchAll(payTokenMember)) consoleWatch.payTokens.add(match[1]);
+    })
+    .catch(() => undefined);
+  consoleWatch.reading.add(reading);
+  void reading.finally(() => consoleWatch.reading.delete(reading));
+}
+
+/** The console lines of the test that show a forbidden value, each with the value it shows. */
+async function consoleLeaks(): Promise<string[]> {
+  await Promise.all([...consoleWatch.reading]);
+  const forbidden = [...personalData, ...consoleWatch.payTokens];
+  return consoleWatch.lines.flatMap((line) => forbidden.filter((value) => line.includes(value)).map((value) => `${value} in: ${line.slice(0, 300)}`));
+}
+
 /**
  * One browser for the test file: launched before its tests, closed after them. Phones a
  * test opened are closed after that test, passed or failed, so no page outlives its test.
+ * After each test its phones' console lines are checked: a test whose app logged personal
+ * data or a pay token fails.
  */
 export function setUpBrowser(): () => Browser {
   let browser: Browser | undefined;
@@ -58,9 +98,13 @@ export function setUpBrowser(): () => Browser {
     browser = await launchBrowser();
   });
   afterEach(async () => {
+    const leaks = await consoleLeaks();
+    consoleWatch.lines = [];
+    consoleWatch.payTokens.clear();
     const open = [...openContexts];
     openContexts.clear();
     await Promise.all(open.map((context) => context.close()));
+    if (leaks.length > 0) throw new Error(`the console showed personal data or a pay token:\n${leaks.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();
@@ -86,6 +130,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   });
   openContexts.add(context);
   context.on('close', () => openContexts.delete(context));
+  context.on('console', (message) => consoleWatch.lines.push(message.text()));
+  context.on('response', notePayTokens);
   const consented = options.consented ?? true;
   const fakes = options.fakes ?? [];
   const user = options.user ? JSON.stringify(options.user) : null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser } from './browser';
+import { newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, typedAnswers } from './browser';
 
 const browser = setUpBrowser();
 
@@ -71,7 +71,7 @@ describe('community club', () => {
     await nameToast.waitFor();
     await expect(sheet.count()).resolves.toBe(1);
     expect(await recorded(page, '/community/activity/joinCommunityActivity')).toEqual([]);
-    await sheet.getByLabel('您的称呼').fill('王女士');
+    await sheet.getByLabel('您的称呼').fill(typedAnswers.name);
     await sheet.getByText('1人').tap();
     await sheet.getByText('2人').tap();
     await sheet.getByText('玫瑰').tap();
@@ -85,7 +85,7 @@ describe('community club', () => {
     expect((await recorded(page, '/community/activity/joinCommunityActivity')).map((r) => JSON.parse(r.bodyText))).toEqual([
       {
         activityTopicList: [
-          { topicName: '您的称呼', selectType: 'TEXT', textContent: '王女士', tip: '请输入您的称呼', optionList: null },
+          { topicName: '您的称呼', selectType: 'TEXT', textContent: typedAnswers.name, tip: '请输入您的称呼', optionList: null },
           { topicName: '参与人数', selectType: 'SINGLE', textContent: '', tip: null, optionList: options(false, true, false)(['1人', '2人', '3人']) },
           { topicName: '喜欢的花材', selectType: 'MULTI', textContent: '', tip: null, optionList: options(false, true, false, true)(['郁金香', '玫瑰', '洋桔梗', '满天星']) },
           // Not asked, still sent.
@@ -113,7 +113,7 @@ describe('community club', () => {
     await screenshot(page, 'community-joined-list');
     await joined.nth(0).getByText('报名详情').tap();
     const answers = page.getByTestId('activity-answers');
-    await answers.getByText('王女士').waitFor();
+    await answers.getByText(typedAnswers.name).waitFor();
     await answers.getByText('2人').waitFor();
     await answers.getByText('玫瑰、满天星').waitFor();
     await settle(page);
@@ -165,7 +165,7 @@ describe('community club', () => {
     await settle(page);
     await bar(page).getByText('我要报名').tap();
     const sheet = page.getByTestId('yls-join-dialog');
-    await sheet.getByLabel('您的称呼').fill('陈先生');
+    await sheet.getByLabel('您的称呼').fill(typedAnswers.otherName);
     await sheet.getByText('3人').tap();
     await sheet.getByText('郁金香').tap();
     await settle(page);

@@ -140,13 +140,28 @@ describe('personal information', () => {
     await expect.poll(async () => (await recorded(page, '/user/info/searchUserInfo')).length).toBe(before + 1);
   });
 
-  it('an avatar picked from the gallery is uploaded and the profile change carries its object key', async () => {
+  /** The sample tenant's "个人信息", with the gallery faked. */
+  async function openUserInfo(): Promise<Page> {
     const { page } = await newPhone(browser(), { user: sampleUser, fakes: ['gallery'] });
     await openShell(page);
     await openMineTab(page);
     await mine(page).getByText('小澜').waitFor();
     await page.getByRole('button', { name: '个人信息' }).tap();
     await page.getByText('你好，小澜').waitFor();
+    return page;
+  }
+
+  /** The addresses of the uploads the stand-in's bucket received. */
+  const bucketPuts = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __lzTest: { standIn: { recorder: { all(): Array<{ method: string; url: string }> } } } }).__lzTest.standIn.recorder
+        .all()
+        .filter((r) => r.method === 'PUT')
+        .map((r) => r.url),
+    );
+
+  it('an avatar picked from the gallery is uploaded and the profile change carries its object key', async () => {
+    const page = await openUserInfo();
     // What the phone's picker hands over: a small PNG.
     await inApp(
       page,
@@ -165,17 +180,25 @@ describe('personal information', () => {
     expect(body).toMatchObject({ id: 10086, nickName: '小澜' });
     expect(body.logoUrl).toMatch(/\.png$/);
     expect(body.logoUrl.startsWith('http')).toBe(false);
-    const uploads = await page.evaluate(() =>
-      (window as unknown as { __lzTest: { standIn: { recorder: { all(): Array<{ method: string; url: string }> } } } }).__lzTest.standIn.recorder
-        .all()
-        .filter((r) => r.method === 'PUT')
-        .map((r) => r.url),
-    );
+    const uploads = await bucketPuts(page);
     expect(uploads).toEqual([expect.stringMatching(new RegExp(`/${body.logoUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))]);
     // The page shows the full address of the stored picture.
     await expect.poll(() => page.getByTestId('avatar-picture').locator('img').last().getAttribute('src')).toBe(uploads[0]);
     await settle(page);
     await screenshot(page, 'user-info-avatar');
+  });
+
+  it('a file that is no picture, whatever its name, is refused with a toast and nothing goes to the bucket', async () => {
+    const page = await openUserInfo();
+    await inApp(
+      page,
+      `window.__lzTest.layer('gallery').pickedFile = new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'avatar.png', { type: 'image/png' });`,
+    );
+    await page.getByRole('button', { name: '更换头像' }).tap();
+    await page.locator('.adm-toast-main').getByText('头像上传失败：所选文件不是支持的图片格式，请重新选择').waitFor();
+    await screenshot(page, 'user-info-avatar-refused');
+    expect(await bucketPuts(page)).toEqual([]);
+    expect(await recorded(page, '/user/info/modifyUserInfo')).toEqual([]);
   });
 });
 

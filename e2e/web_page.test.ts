@@ -189,7 +189,7 @@ describe('the web page', () => {
 });
 
 describe('the contract page', () => {
-  const link = 'https://files.standin.lanzhu.test/contracts/HT-2024-001.pdf?sign=abc';
+  const link = 'https://lanzhu-standin.oss.standin.lanzhu.test/contracts/HT-2024-001.pdf?sign=abc';
 
   it('shows the PDF page by page and downloads it with progress', async () => {
     await openPage(page, 'PDFPage', { link, showDownload: true });
@@ -226,7 +226,7 @@ describe('the contract page', () => {
     await expect.poll(taskId, { timeout: 3000 }).toBeDefined();
     const id = (await taskId())!;
     const enqueued = await fakeField<Array<{ fileName: string; headers: Record<string, string> }>>(page, 'downloader', 'enqueued');
-    expect(enqueued).toEqual([expect.objectContaining({ fileName: 'HT-2024-001.pdf', headers: { auth: 'standin-pdf-auth' } })]);
+    expect(enqueued).toEqual([expect.objectContaining({ fileName: 'HT-2024-001.pdf', headers: { auth: 'standin-pdf-auth' }, timeoutMs: 30_000 })]);
 
     const report = (status: string, progress: number) => callFake(page, 'downloader', 'report', id, status, progress);
     await report('running', 60);
@@ -236,5 +236,18 @@ describe('the contract page', () => {
     await page.getByText('合同已下载').waitFor();
     await page.getByText('下载中....').waitFor({ state: 'detached' });
     await screenshot(page, 'pdf-page-downloaded');
+  });
+
+  it('tells in Chinese that a file which is no PDF cannot be opened', async () => {
+    const broken = 'https://files.standin.example.test/contracts/HT-2024-009.pdf';
+    // The context's route: the stand-in's service worker passes the request on, out of the page's sight.
+    await page.context().route(broken, (route) =>
+      route.fulfill({ contentType: 'application/pdf', headers: { 'access-control-allow-origin': '*' }, body: '<html>维护中</html>' }),
+    );
+    await openPage(page, 'PDFPage', { link: broken, showDownload: true });
+    await page.getByText('合同文件无法打开，请稍后重试').waitFor({ timeout: 20_000 });
+    await expect(page.getByText(/Invalid PDF|PDF structure/).count()).resolves.toBe(0);
+    await page.getByText('合同下载').waitFor();
+    await screenshot(page, 'pdf-page-unreadable');
   });
 });

@@ -60,7 +60,7 @@ describe('asT', () => {
     expect(log).toHaveBeenCalledTimes(1);
     const [message, error, stack] = log.mock.calls[0] as unknown[];
     expect(message).toBe(`asT<${type.name}>`);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatch(/Error: /);
     expect(typeof stack).toBe('string');
   });
 

@@ -1,3 +1,4 @@
+import { printLine } from '../utils/logger';
 import { isJsonMap, type JsonMap } from './json_reader';
 
 /**
@@ -25,7 +26,7 @@ export const ConvertTypes = {
 
 /** The developer log: console lines without a level tag, apart from `Logger`. */
 export function developerLog(...entry: unknown[]): void {
-  console.log(...entry);
+  printLine(...entry);
 }
 
 /** The text a value converts from: numbers in their decimal form, objects and lists as JSON. */

@@ -9,7 +9,8 @@ import { HttpClient } from '../utils/http_client';
 import { Logger, LogLevel } from '../utils/logger';
 import { Credentials } from './credentials';
 import { OSSClient, OSSServiceError } from './oss_client';
-import { OSSImageObject } from './oss_object';
+import { OSSImageObject, PictureRefusedError } from './oss_object';
+import { maxPictureBytes, notAPictureText, pictureTooLargeText } from './picture_file';
 
 const config = new Config();
 const bucket = config.ossBucket;
@@ -44,7 +45,9 @@ function bucketAnswers(statusCode = 200) {
   );
 }
 
-function picture(name: string, bytes = [0x89, 0x50, 0x4e, 0x47]) {
+const pngHead = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function picture(name: string, bytes = pngHead) {
   return OSSImageObject.fromFile(new File([new Uint8Array(bytes)], name));
 }
 
@@ -75,17 +78,39 @@ afterEach(() => {
 });
 
 describe('OSSImageObject.fromFile', () => {
+  const jpegHead = [0xff, 0xd8, 0xff, 0xe0];
+
   it.each([
-    ['PHOTO.PNG', 'png'],
-    ['avatar.jpeg', 'jpeg'],
-    ['no_extension', '*'],
-    ['.hidden', '*'],
-    ['bad.p/../x', '*'],
-  ])('%s has the subtype %s', async (name, subtype) => {
-    const object = await picture(name, [1, 2, 3]);
+    ['PHOTO.PNG', pngHead, 'png'],
+    ['avatar.jpeg', jpegHead, 'jpeg'],
+    ['no_extension', jpegHead, 'jpg'],
+    ['.hidden', pngHead, 'png'],
+    ['bad.p/../x', pngHead, 'png'],
+    ['drawing.svg', pngHead, 'png'],
+  ])('%s has the subtype of its content, %s', async (name, bytes, subtype) => {
+    const object = await picture(name, bytes);
     expect(String(object.mediaType)).toBe(`image/${subtype}`);
-    expect(object.length).toBe(3);
+    expect(object.length).toBe(bytes.length);
     expect(object.url).toBe('');
+  });
+
+  it.each([
+    ['an SVG named like a PNG', new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'a.png'), notAPictureText],
+    ['an HTML page named like a JPEG', new File(['<!doctype html><script>alert(1)</script>'], 'a.jpg'), notAPictureText],
+    ['an empty file', new File([], 'a.png'), notAPictureText],
+    ['a PNG just over 10 MB', new File([new Uint8Array(pngHead), new Uint8Array(maxPictureBytes - pngHead.length + 1)], 'a.png'), pictureTooLargeText],
+  ])('refuses %s, saying why', async (_, file, message) => {
+    const refusal = await OSSImageObject.fromFile(file).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(PictureRefusedError);
+    expect((refusal as Error).message).toBe(message);
+  });
+
+  it('takes a picture of exactly 10 MB, and does not even read a larger file', async () => {
+    const limit = new File([new Uint8Array(pngHead), new Uint8Array(maxPictureBytes - pngHead.length)], 'a.png');
+    expect((await OSSImageObject.fromFile(limit)).length).toBe(maxPictureBytes);
+    const huge = { name: 'huge.jpg', size: 60 * 1024 * 1024, arrayBuffer: vi.fn() } as unknown as File;
+    await expect(OSSImageObject.fromFile(huge)).rejects.toThrow(pictureTooLargeText);
+    expect(huge.arrayBuffer).not.toHaveBeenCalled();
   });
 });
 
@@ -110,10 +135,10 @@ describe('HttpClient.upload', () => {
     expect(puts[0].headers).toMatchObject({
       date: nowText,
       authorization: `OSS ${keyId}:${signature}`,
-      'content-length': '4',
+      'content-length': '8',
       'content-type': 'image/png',
     });
-    expect(puts[0].bytes).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(puts[0].bytes).toEqual(pngHead);
 
     const lines = consoleLines();
     expect(lines).toContain(`- info - [http client] file upload success, file path:${key}, full url: ${result.url}`);
@@ -121,11 +146,11 @@ describe('HttpClient.upload', () => {
     expect(lines.join('\n')).not.toContain(signature);
   });
 
-  it('gives a key ending ".*" to a file without extension', async () => {
+  it('gives a file without extension the key and the type of its content', async () => {
     bucketAnswers();
     const result = await HttpClient.upload(await picture('avatar'));
-    expect(result.path).toMatch(/\.\*$/);
-    expect(puts[0].headers['content-type']).toBe('image/*');
+    expect(result.path).toMatch(/\.png$/);
+    expect(puts[0].headers['content-type']).toBe('image/png');
   });
 
   it('gives two uploads of the same file two keys and asks for the credentials once', async () => {

@@ -1,3 +1,5 @@
+import { maxPictureBytes, notAPictureText, pictureHeadLength, pictureKindOf, pictureSubtype, pictureTooLargeText } from './picture_file';
+
 /** Type and subtype of an object's content. */
 export class MediaType {
   constructor(
@@ -31,17 +33,6 @@ export class OSSObject {
 /** A file as the browser or the camera plugin hands it over. */
 export type NamedFile = Blob & { readonly name: string };
 
-/**
- * The lower-cased extension of the file name, "*" without one. The subtype becomes part of
- * the object key and of a header, so anything but a plain extension counts as none.
- */
-function subtypeOf(fileName: string): string {
-  const base = fileName.slice(Math.max(fileName.lastIndexOf('/'), fileName.lastIndexOf('\\')) + 1);
-  const dot = base.lastIndexOf('.');
-  const extension = dot > 0 ? base.slice(dot + 1).toLowerCase() : '';
-  return /^[a-z0-9+-]+$/.test(extension) ? extension : '*';
-}
-
 function readBytes(file: Blob): Promise<ArrayBuffer> {
   if (typeof file.arrayBuffer === 'function') return file.arrayBuffer();
   return new Promise((resolve, reject) => {
@@ -52,11 +43,23 @@ function readBytes(file: Blob): Promise<ArrayBuffer> {
   });
 }
 
+/** A file that may not go to the bucket as a picture; its message is for the user. */
+export class PictureRefusedError extends Error {
+  override name = 'PictureRefusedError';
+}
+
 /** A picture read from a file. */
 export class OSSImageObject extends OSSObject {
-  /** Reads the whole file at once; fails before anything is sent when it cannot be read. */
+  /**
+   * Reads the whole file at once. Fails before anything is sent when it cannot be read, or
+   * with `PictureRefusedError` when it is no picture of ours (see `picture_file`): a file
+   * over the limit is not even read.
+   */
   static async fromFile(file: NamedFile): Promise<OSSImageObject> {
+    if (file.size > maxPictureBytes) throw new PictureRefusedError(pictureTooLargeText);
     const bytes = new Uint8Array(await readBytes(file));
-    return new OSSImageObject(bytes, new MediaType('image', subtypeOf(file.name)));
+    const kind = pictureKindOf(bytes.subarray(0, pictureHeadLength));
+    if (!kind) throw new PictureRefusedError(notAPictureText);
+    return new OSSImageObject(bytes, new MediaType('image', pictureSubtype(kind, file.name)));
   }
 }

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { Logger } from '../utils/logger';
 import { downloaderLayer, type DownloadTaskStatus } from './downloader';
 import { PortRegistry, ReceivePort } from './port_registry';
 
-const fileUrl = 'https://files.standin.lanzhu.test/contracts/big.pdf';
+const fileUrl = 'https://lanzhu-standin.oss.standin.lanzhu.test/contracts/big.pdf';
 
 /** A body of `chunks` pieces of 10 bytes, announced with its length. */
 function chunkedReply(chunks: number) {
@@ -43,6 +43,63 @@ describe('the web downloader', () => {
     await vi.waitFor(() => expect(reports.at(-1)?.[1]).toMatch(/complete|failed/));
     return id!;
   }
+
+  /** A body of 10-byte pieces, the first at once and each later one `gapMs` after the last; `pieces` of them, then it ends or (`stall`) waits forever. */
+  function slowReply(pieces: number, gapMs: number, stall = false) {
+    let sent = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (sent > 0) await new Promise((r) => setTimeout(r, gapMs));
+        if (sent === pieces) {
+          if (stall) await new Promise(() => {});
+          controller.close();
+          return;
+        }
+        sent += 1;
+        controller.enqueue(new Uint8Array(10));
+      },
+    });
+    return new HttpResponse(stream, { headers: { 'content-length': String(pieces * 10) } });
+  }
+
+  describe('with a time-out of 30 s', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Starts the download; `after(ms)` lets that time pass and gives the statuses reported by then. */
+    async function start() {
+      const downloader = downloaderLayer.get();
+      downloader.registerCallback((id, status, progress) => reports.push([id, status, progress]), { step: 1 });
+      await downloader.enqueue({ url: fileUrl, headers: {}, savedDir: 'browser-downloads', fileName: 'big.pdf', timeoutMs: 30_000 });
+      return async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        return reports.map((r) => r[1]);
+      };
+    }
+
+    it.each([
+      ['a server that never answers', () => delay('infinite').then(() => new HttpResponse(null))],
+      ['a body that stops after its first piece', () => slowReply(1, 1000, true)],
+    ])('ends failed after 30 s of %s, saving nothing', async (_, resolver) => {
+      server.use(http.get(fileUrl, resolver));
+      const after = await start();
+      expect((await after(29_500)).at(-1)).not.toBe('failed');
+      expect((await after(1_000)).at(-1)).toBe('failed');
+      expect(saved).toEqual([]);
+      expect(Logger.error).toHaveBeenCalledWith('[downloader] download failed: no data for 30000 ms');
+    });
+
+    it('lets a slow download that keeps moving finish, however long it takes in all', async () => {
+      server.use(http.get(fileUrl, () => slowReply(4, 20_000)));
+      const after = await start();
+      expect((await after(90_000)).at(-1)).toBe('complete');
+      expect(saved).toHaveLength(1);
+    });
+  });
 
   it('sends the header, reports every 10 percent and hands the file to the browser', async () => {
     let auth: string | null = null;
@@ -114,6 +171,16 @@ describe('the native downloader', () => {
     await download();
     expect(reports).toEqual(['enqueued', 'failed']);
     expect(Logger.error).toHaveBeenCalledWith('[downloader] download failed: no listener');
+  });
+
+  it('gives the plugin the time-out for the connection and for each read', async () => {
+    const downloadFile = vi.fn(async () => ({}));
+    vi.doMock('@capacitor/filesystem', () => ({ Filesystem: { addListener: vi.fn(async () => ({ remove: async () => {} })), downloadFile } }));
+    const downloader = downloaderLayer.get();
+    downloader.registerCallback((_id, status) => reports.push(status));
+    await downloader.enqueue({ url: fileUrl, headers: {}, savedDir: 'DOCUMENTS:contracts', fileName: 'big.pdf', timeoutMs: 30_000 });
+    await vi.waitFor(() => expect(reports.at(-1)).toBe('complete'));
+    expect(downloadFile).toHaveBeenCalledWith(expect.objectContaining({ connectTimeout: 30_000, readTimeout: 30_000 }));
   });
 
   it('removes the progress listener after a failed download', async () => {

@@ -33,6 +33,12 @@ export interface EnqueueOptions {
   openFileFromNotification?: boolean;
   requiresStorageNotLow?: boolean;
   saveInPublicStorage?: boolean;
+  /**
+   * How long the server may keep the download waiting, in ms: for its reply, and again
+   * between two pieces of the body (a slow but moving download goes on). Past it the task
+   * fails. Absent: no limit.
+   */
+  timeoutMs?: number;
 }
 
 /** One report: task id, status, whole percent. */
@@ -109,6 +115,59 @@ class TaskBook {
   }
 }
 
+/** A download the server kept waiting past its `timeoutMs`. */
+export class DownloadTimeoutError extends Error {
+  override name = 'DownloadTimeoutError';
+
+  constructor(readonly timeoutMs: number) {
+    super(`no data for ${timeoutMs} ms`);
+  }
+}
+
+/**
+ * The watch on a download that may stall: `guard(step)` is the step, failing with
+ * `DownloadTimeoutError` once `timeoutMs` have passed since the start or the last
+ * `moved()`. Its signal aborts the request itself at that moment.
+ */
+class StallWatch {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private rejectStall: ((error: Error) => void) | undefined;
+  private readonly stalled: Promise<never>;
+
+  constructor(private readonly timeoutMs: number | undefined) {
+    this.stalled = new Promise<never>((_, reject) => {
+      this.rejectStall = reject;
+    });
+    // Unobserved until a step is guarded; a stall between steps must not be an unhandled rejection.
+    this.stalled.catch(() => undefined);
+    this.moved();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  moved(): void {
+    clearTimeout(this.timer);
+    const timeoutMs = this.timeoutMs;
+    if (timeoutMs === undefined) return;
+    this.timer = setTimeout(() => {
+      const error = new DownloadTimeoutError(timeoutMs);
+      this.rejectStall?.(error);
+      this.controller.abort(error);
+    }, timeoutMs);
+  }
+
+  guard<T>(step: Promise<T>): Promise<T> {
+    return Promise.race([step, this.stalled]);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
+
 /** Bytes received over bytes announced, kept below 100 until the body has ended. */
 function runningPercent(received: number, total: number): number {
   if (!(total > 0)) return 0;
@@ -154,9 +213,11 @@ class WebDownloader implements DownloaderApi {
 
   /** Fetches the task's file; never rejects (a failure is the task's "failed" report). */
   protected async run(taskId: string, options: EnqueueOptions): Promise<void> {
+    const watch = new StallWatch(options.timeoutMs);
     try {
-      const reply = await fetch(options.url, { headers: options.headers });
+      const reply = await watch.guard(fetch(options.url, { headers: options.headers, signal: watch.signal }));
       if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+      watch.moved();
       this.book.update(taskId, 'running', 0);
       const total = Number(reply.headers.get('content-length') ?? '');
       const chunks: Uint8Array<ArrayBuffer>[] = [];
@@ -164,20 +225,23 @@ class WebDownloader implements DownloaderApi {
       const reader = reply.body?.getReader();
       if (reader) {
         for (;;) {
-          const { done, value } = await reader.read();
+          const { done, value } = await watch.guard(reader.read());
           if (done) break;
+          watch.moved();
           chunks.push(value);
           received += value.byteLength;
           this.book.update(taskId, 'running', runningPercent(received, total));
         }
       } else {
-        chunks.push(new Uint8Array(await reply.arrayBuffer()));
+        chunks.push(new Uint8Array(await watch.guard(reply.arrayBuffer())));
       }
       saveThroughBrowser(new Blob(chunks, { type: reply.headers.get('content-type') ?? 'application/octet-stream' }), options.fileName);
       this.book.update(taskId, 'complete', 100);
     } catch (error) {
       Logger.error(`[downloader] download failed: ${errorMessage(error)}`);
       this.book.update(taskId, 'failed', 0);
+    } finally {
+      watch.stop();
     }
   }
 }
@@ -254,6 +318,9 @@ class NativeDownloader extends WebDownloader {
       await Filesystem.downloadFile({
         url: options.url,
         headers: options.headers,
+        // The plugin's own watch: for the connection, and again after each piece of data.
+        connectTimeout: options.timeoutMs,
+        readTimeout: options.timeoutMs,
         directory: directory as FsDirectory,
         path: joinPath(path, options.fileName),
         progress: true,

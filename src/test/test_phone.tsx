@@ -49,6 +49,17 @@ export function setUpTestPhone(): TestPhone {
   return phone;
 }
 
+/**
+ * The console lines the app writes from now on, as they would read (the logger's blanking
+ * included), kept out of the test output. Lets `Logger.info` through again.
+ */
+export function captureConsole(): () => string[] {
+  const info = Logger.info;
+  if (vi.isMockFunction(info)) info.mockRestore();
+  const spies = (['log', 'warn', 'error'] as const).map((method) => vi.spyOn(console, method).mockImplementation(() => {}));
+  return () => spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+}
+
 export function tearDownTestPhone(): void {
   current = undefined;
   for (const layer of layers) layer.reset();

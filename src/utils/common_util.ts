@@ -5,10 +5,9 @@ import { wechatLayer } from '../platform/wechat';
 import { errorMessage, Logger } from './logger';
 import { NativeChannel } from './native_channel';
 import type { NavigatorApi } from './navigator';
-import { redactUrl } from './log_redaction';
 import { toast } from './overlay';
 import { Store } from './store';
-import { originOf } from './url_origin';
+import { isH5Url } from './url_origin';
 
 /**
  * The yuan part of a money text with thousands separators. Grouped by hand: building the
@@ -27,12 +26,6 @@ function groupYuan(yuan: number): string {
  */
 function handOverValue(value: string | number | null | undefined): string {
   return value === null || value === undefined ? 'null' : String(value);
-}
-
-/** Whether the URL is a page of the operator's own H5 site, the only one that gets the user's token. */
-function isH5Url(url: string): boolean {
-  const h5 = originOf(new Config().h5BaseUrl);
-  return h5 !== undefined && originOf(url) === h5;
 }
 
 /**
@@ -177,9 +170,6 @@ export class CommonUtil {
     wechatLayer
       .get()
       .launchMiniProgram({ username, path, miniProgramType: 'release' })
-      .catch((error: unknown) =>
-        // A platform's message may quote the path, and with it the user's and the pay token.
-        Logger.error(`[CommonUtil] mini program launch failed: ${redactUrl(errorMessage(error))}`),
-      );
+      .catch((error: unknown) => Logger.error(`[CommonUtil] mini program launch failed: ${errorMessage(error)}`));
   }
 }

@@ -253,7 +253,7 @@ describe('the -401 rule', () => {
 });
 
 describe('request log', () => {
-  it('writes four lines and never shows the token, the SMS code or the login tokens', async () => {
+  it('writes four lines and never shows the token, the SMS code, the mobile number or the login tokens', async () => {
     store.user = new User({ access_token: 'user-secret' });
     server.use(
       http.post(xUrl, () =>
@@ -267,10 +267,10 @@ describe('request log', () => {
     expect(log.info()).toEqual([
       `- info - [http client] POST url: ${xUrl}`,
       '- info - [http client] header: {header: {"headerVersion":1,"userToken":"","applicationCode":"ANDROID-TEVAHOME","clientId":"","clientVersion":""}, latitude: , longitude: , content-type: application/json; charset=utf-8}',
-      '- info - [http client] params: {"mobile":"13800000000","smsCode":"","form":{"smsCode":""}}',
+      '- info - [http client] params: {"mobile":"","smsCode":"","form":{"smsCode":""}}',
       '- info - [http client] response: {"resultCode":0,"data":{"access_token":"","refresh_token":"","id":"7","nested":[{"access_token":""}]}}',
     ]);
-    expect(log.all().join('\n')).not.toMatch(/secret|123456|654321/);
+    expect(log.all().join('\n')).not.toMatch(/secret|123456|654321|13800000000/);
   });
 
   it('logs a network failure with "null" values and lets the same failure through', async () => {

@@ -5,13 +5,12 @@ import type { OSSImageObject } from '../oss/oss_object';
 import { coordinateText } from './number_text';
 import { sendRequest, type RawReply } from './http_transport';
 import { LocationManager } from './location_manager';
-import { redactJsonText, redactUrl } from './log_redaction';
 import { Logger } from './logger';
 import { routeObserver } from './route_observer';
 import { loginRouteName } from './route_names';
 import { isLoginOpen, signOut } from './session';
 import { Store } from './store';
-import { originOf } from './url_origin';
+import { isServiceUrl } from './url_origin';
 
 /** A decoded reply of the back end. */
 export type { JsonMap };
@@ -102,7 +101,7 @@ function decodeJsonMap(text: string): JsonMap {
 
 function mapText(map: Readonly<Record<string, string>>): string {
   return `{${Object.entries(map)
-    .map(([name, value]) => `${name}: ${redactJsonText(value)}`)
+    .map(([name, value]) => `${name}: ${value}`)
     .join(', ')}}`;
 }
 
@@ -120,19 +119,6 @@ function queryText(url: string): string {
   if (start < 0) return '';
   const hash = url.indexOf('#', start);
   return url.slice(start + 1, hash < 0 ? undefined : hash);
-}
-
-/**
- * Whether the URL belongs to one of the operator's five services, the only hosts that get
- * the shared headers (the user's token, the device id, the position fix).
- */
-function isServiceUrl(url: string): boolean {
-  const config = new Config();
-  const origin = originOf(url);
-  if (origin === undefined) return false;
-  return [config.commonBaseUrl, config.coreBaseUrl, config.saleBaseUrl, config.accountBaseUrl, config.paymentBaseUrl].some(
-    (base) => originOf(base) === origin,
-  );
 }
 
 /**
@@ -249,25 +235,25 @@ export class HttpClient {
     throw HttpError.fromJson(map);
   }
 
-  /** Four lines per request; credentials are blanked (see `log_redaction`). */
+  /** Four lines per request; the logger blanks credentials (see `log_redaction`). */
   static _printRequestLog(bodyText: string | null, reply: HttpReply | null, failure: unknown, method = 'POST'): void {
     const shownMethod = reply?.method ?? method;
-    const url = reply ? redactUrl(reply.url) : 'null';
+    const url = reply ? reply.url : 'null';
     const headers = reply ? mapText(reply.requestHeaders) : 'null';
-    const params = reply && bodyText !== null ? redactJsonText(bodyText) : 'null';
+    const params = reply && bodyText !== null ? bodyText : 'null';
     const failed = failure !== null && failure !== undefined;
     const log = (line: string) => (failed ? Logger.error(line) : Logger.info(line));
     log(`[http client] ${shownMethod} url: ${url}`);
     log(`[http client] header: ${headers}`);
     log(`[http client] params: ${params}`);
     if (failed) {
-      Logger.error(`[http client] error: ${redactUrl(failureText(failure))}`);
+      Logger.error(`[http client] error: ${failureText(failure)}`);
       return;
     }
     if (!reply) return;
     try {
       const text = new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes);
-      Logger.info(`[http client] response: ${redactJsonText(text)}`);
+      Logger.info(`[http client] response: ${text}`);
     } catch {
       Logger.info(`[http client] response content length: ${reply.bytes.byteLength}`);
     }

@@ -1,20 +1,30 @@
 /**
  * Blanks credentials and personal data before a text reaches a log line: tokens, SMS
- * codes and payment tokens, bank accounts, tax numbers, e-mail addresses and an
- * applicant's mobile number, at any depth of a JSON text and anywhere in a URL (the
- * fragment included, since H5 URLs are hash-routed).
+ * codes and payment tokens, the user's own mobile number, user name and names, bank
+ * accounts, tax numbers, e-mail addresses and questionnaire answers, at any depth of a
+ * JSON text and anywhere in a URL (the fragment included, since H5 URLs are hash-routed).
+ * The logger runs every line through `redactLogText`, so no caller has to remember it.
  */
 
-/** Names whose values never appear in a log, as JSON members or URL parameters. */
+/** Names whose values never appear in a log, as JSON members or URL parameters, in any case. */
 export const secretKeys: readonly string[] = [
   'token',
   'userToken',
   'payToken',
+  // The Alipay recharge order's pay token.
+  'tokenId',
   'access_token',
   'refresh_token',
   'smsCode',
-  // Personal data of the invoice application and its saved titles, the user profile and
-  // the joined activities' sign-ups: a log line would otherwise carry it whole.
+  // The user's own data (login, profile, viewing bookings), the invoice application and
+  // its saved titles, and the joined activities' sign-ups and answers: a log line would
+  // otherwise carry it whole.
+  'mobile',
+  'username',
+  'contactPhone',
+  'name',
+  'titleName',
+  'textContent',
   'bankAccount',
   'taxerId',
   'taxNumber',
@@ -22,6 +32,9 @@ export const secretKeys: readonly string[] = [
   'mail',
   'applyMobile',
 ];
+
+const lowerCase = (keys: readonly string[]) => keys.map((key) => key.toLowerCase());
+const secretKeysLower = lowerCase(secretKeys);
 
 /** Index just past the JSON string that opens at `start` (or the text's end when unterminated). */
 function stringEnd(text: string, start: number): number {
@@ -79,10 +92,13 @@ function keyName(token: string): string {
  */
 export function redactJsonText(text: string, keys: readonly string[] = secretKeys): string {
   if (keys.length === 0 || !text.includes('"')) return text;
+  const lower = keys === secretKeys ? secretKeysLower : lowerCase(keys);
   // Most replies name none of the keys: the scan below is then a walk through every string
-  // of a long reply for nothing. A key can only be spelled out or escaped ("\u0074oken").
-  if (!text.includes('\\u') && !keys.some((key) => text.includes(key))) return text;
-  const wanted = new Set(keys);
+  // of a long reply for nothing. A member name that decodes to a key is the key in quotes
+  // as it stands, or holds an escape ("\u0074oken"): no key has a character that needs one.
+  const folded = text.toLowerCase();
+  if (!folded.includes('\\u') && !lower.some((key) => folded.includes(`"${key}"`))) return text;
+  const wanted = new Set(lower);
   const parts: string[] = [];
   let copiedUpTo = 0;
   let i = 0;
@@ -93,7 +109,7 @@ export function redactJsonText(text: string, keys: readonly string[] = secretKey
     }
     const tokenEnd = stringEnd(text, i);
     const colon = skipBlanks(text, tokenEnd);
-    if (text[colon] === ':' && wanted.has(keyName(text.slice(i, tokenEnd)))) {
+    if (text[colon] === ':' && wanted.has(keyName(text.slice(i, tokenEnd)).toLowerCase())) {
       const valueStart = skipBlanks(text, colon + 1);
       parts.push(text.slice(copiedUpTo, valueStart), '""');
       i = valueEnd(text, valueStart);
@@ -110,13 +126,28 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+function parameterPattern(keys: readonly string[]): RegExp {
+  const names = keys.map(escapeRegExp).join('|');
+  // A separator, the name, "=" and the value up to the next separator or the URL's end (a
+  // blank or a quote, as in a log line or a JSON text). Separators may be percent-encoded,
+  // as in a query carried as one encoded component, which follows an "=" ("&query=…").
+  return new RegExp(`([?&#=]|%26|%3F|%23)(${names})(=|%3D)(?:(?!%26|%23)[^&#\\s"'<>])*`, 'gi');
+}
+
+const secretParameters = parameterPattern(secretKeys);
+
 /**
  * The URL with the values of the parameters named in `keys` blanked, in the query and in
- * the fragment alike ("…/#/page?token=…" included). String rules on purpose: a
- * hash-routed URL keeps its query inside the fragment, where `URLSearchParams` never looks.
+ * the fragment alike ("…/#/page?token=…" included), and inside an encoded query component
+ * ("&query=payToken%3D…"). String rules on purpose: a hash-routed URL keeps its query
+ * inside the fragment, where `URLSearchParams` never looks.
  */
 export function redactUrl(url: string, keys: readonly string[] = secretKeys): string {
   if (keys.length === 0) return url;
-  const names = keys.map(escapeRegExp).join('|');
-  return url.replace(new RegExp(`([?&#])(${names})=[^&#]*`, 'g'), '$1$2=');
+  return url.replace(keys === secretKeys ? secretParameters : parameterPattern(keys), '$1$2$3');
+}
+
+/** A log text with both rules applied: JSON members at any depth and URL parameters. */
+export function redactLogText(text: string): string {
+  return redactUrl(redactJsonText(text));
 }

@@ -1,3 +1,5 @@
+import { redactLogText } from './log_redaction';
+
 /** Log levels, most severe first. */
 export enum LogLevel {
   error = 0,
@@ -24,10 +26,15 @@ const prefixes: Record<LogLevel, string> = {
  */
 export const logLineLimit = 4096;
 
-/** The message cut to `logLineLimit` characters, saying how long it was. */
-function clipped(text: string): string {
-  if (text.length <= logLineLimit) return text;
-  return `${text.slice(0, logLineLimit)} …(cut, ${text.length} characters in all)`;
+/**
+ * The text of a console line: cut to `logLineLimit` characters (saying how long it was),
+ * then credentials and personal data blanked (see `log_redaction`). Every line of the app
+ * goes through here, so the rule holds whoever writes the line. Cutting first keeps the
+ * scan short; a value cut in half is blanked all the same.
+ */
+function lineText(text: string): string {
+  if (text.length <= logLineLimit) return redactLogText(text);
+  return `${redactLogText(text.slice(0, logLineLimit))} …(cut, ${text.length} characters in all)`;
 }
 
 /** A value as one log text: null and undefined as "null", objects as JSON. Never throws. */
@@ -75,12 +82,25 @@ export class Logger {
   private static _log(level: LogLevel, message: unknown): void {
     if (level > Logger.logLevel) return;
     try {
-      const line = prefixes[level] + clipped(logText(message));
+      const line = prefixes[level] + lineText(logText(message));
       if (level === LogLevel.error) console.error(line);
       else if (level === LogLevel.warn) console.warn(line);
       else console.log(line);
     } catch {
       // Logging must never take the app down.
     }
+  }
+}
+
+/**
+ * A plain console line without a level tag (the developer log, the pages' prints): each
+ * part as text (an error by its message), with the same cut and blanking as `Logger`.
+ * Never throws.
+ */
+export function printLine(...parts: unknown[]): void {
+  try {
+    console.log(...parts.map((part) => lineText(logText(part))));
+  } catch {
+    // Logging must never take the app down.
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHostChannel, hostChannelLayer } from '../platform/host_channel';
 import { FakePushBadge, pushBadgeLayer } from '../platform/push_badge';
-import { NativeChannel, redactAlipayLink } from './native_channel';
+import { NativeChannel } from './native_channel';
 
 let host: FakeHostChannel;
 let badge: FakePushBadge;
@@ -39,13 +39,6 @@ describe('aliPayMiniMethod', () => {
     expect(lines).toEqual([`- info - 支付信息：${app}${encodeURIComponent('payType=2&payToken=&payMoney=100')}`]);
     expect(order).toEqual(['invoke after 1 line(s)']);
     expect(host.calls).toEqual([{ method: link }]);
-  });
-
-  it.each([
-    ['a plain query', 'x://p?payToken=abc&b=1', 'x://p?payToken=&b=1'],
-    ['a query that does not decode', `${app}payToken%3DSECRET%E0%A4%A`, app],
-  ])('redacts %s', (_name, link, expected) => {
-    expect(redactAlipayLink(link)).toBe(expected);
   });
 });
 

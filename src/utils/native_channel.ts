@@ -1,28 +1,6 @@
 import { hostChannelLayer, type HostCall, type HostChannelApi } from '../platform/host_channel';
 import { JPushManger } from './jpush_manger';
-import { redactUrl } from './log_redaction';
 import { errorMessage, Logger, logText } from './logger';
-
-const queryMarker = '&query=';
-
-/**
- * The Alipay link for the log: its query is one encoded component, so the pay token sits
- * behind "%3D" there and is blanked after decoding. A query that does not decode is left
- * out rather than risk printing it.
- */
-export function redactAlipayLink(link: string): string {
-  const at = link.indexOf(queryMarker);
-  if (at < 0) return redactUrl(link);
-  const head = redactUrl(link.slice(0, at + queryMarker.length));
-  let query: string;
-  try {
-    query = decodeURIComponent(link.slice(at + queryMarker.length));
-  } catch {
-    return head;
-  }
-  return head + encodeURIComponent(redactUrl(`?${query}`).slice(1));
-}
-
 
 /**
  * The app's end of the method channel "native-channel" to the host app: out goes the
@@ -45,10 +23,9 @@ export class NativeChannel {
 
   /** Hands the Alipay link to the host app, which opens Alipay; its reply is not looked at. */
   aliPayMiniMethod(link: string): void {
-    Logger.info(`支付信息：${redactAlipayLink(link)}`);
+    Logger.info(`支付信息：${link}`);
     this._channel.invoke(link).catch((error: unknown) => {
-      // A platform's message may quote the link.
-      Logger.error(`[Native Channel] channel error: ${redactAlipayLink(errorMessage(error))}`);
+      Logger.error(`[Native Channel] channel error: ${errorMessage(error)}`);
     });
   }
 

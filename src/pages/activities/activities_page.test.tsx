@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../mocks/envelope';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
-import { renderPage } from '../../test/test_phone';
-import { Logger } from '../../utils/logger';
+import { captureConsole, renderPage } from '../../test/test_phone';
 import { toast } from '../../utils/overlay';
 import { ActivitiesPage } from './activities_page';
 import { joinedActivityListPath } from './activities_requests';
@@ -18,11 +17,12 @@ const reply = (body: Parameters<typeof HttpResponse.json>[0]) => http.post(servi
 describe('ActivitiesPage', () => {
   it("lists the sample tenant's sign-up; its sheet shows the answers; the log line blanks the mobile number", async () => {
     renderPage(() => <ActivitiesPage />, { signedIn: true });
+    const consoleLines = captureConsole();
     await screen.findByText('中秋手作月饼工坊');
     fireEvent.click(screen.getByText('报名详情'));
     await screen.findByText('莲蓉蛋黄、奶黄流心');
     expect(screen.getByText('无')).toBeInTheDocument();
-    const lines = vi.mocked(Logger.info).mock.calls.map(([line]) => String(line));
+    const lines = consoleLines();
     expect(lines.some((line) => line.includes('"applyMobile"'))).toBe(true);
     expect(lines.filter((line) => line.includes('13800138000'))).toEqual([]);
   });

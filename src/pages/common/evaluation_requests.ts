@@ -1,5 +1,6 @@
 import { EvaluationBean, EvaluationDataBean } from '../../models/common/evaluation_bean';
 import { JsonReader } from '../../models/json_reader';
+import { printLine } from '../../utils/logger';
 import { postAccount } from '../../utils/service_requests';
 
 export const evaluationExistPath = '/evaluation/user/exist';
@@ -17,7 +18,7 @@ export interface EvaluationLookupOptions {
  */
 export async function searchEvaluationExist(list: readonly EvaluationBean[], options: EvaluationLookupOptions = {}): Promise<EvaluationDataBean[] | undefined> {
   if (list.length === 0) return undefined;
-  const log = options.log ?? ((text: string) => console.log(text));
+  const log = options.log ?? printLine;
   try {
     const reply = await postAccount(evaluationExistPath, { list: list.map((item) => item.toJson()) });
     return JsonReader.of(reply, 'searchEvaluationExist').list('data', EvaluationDataBean.fromJson);

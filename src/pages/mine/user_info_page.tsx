@@ -3,7 +3,7 @@ import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_respons
 import { OSSImageObject } from '../../oss/oss_object';
 import { galleryLayer } from '../../platform/gallery';
 import { HttpClient, type UploadResult } from '../../utils/http_client';
-import { errorMessage } from '../../utils/logger';
+import { errorMessage, printLine } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
@@ -43,12 +43,12 @@ export function UserInfoPage({ userInfoResponse: userInfo }: UserInfoPageProps) 
 
   /** Sends the change; on success the shared profile takes it. A failure is told with its text. */
   const updateInfo = (nickName: string | undefined, upload: UploadResult | undefined) => {
-    console.log(`[UserInfoPage] logo: ${upload?.path} (was ${userInfo.logoUrl}), nickName: ${nickName} (was ${userInfo.nickName})`);
+    printLine(`[UserInfoPage] logo: ${upload?.path} (was ${userInfo.logoUrl}), nickName: ${nickName} (was ${userInfo.nickName})`);
     void work.run(
       upload ? 'avatar' : 'nickName',
       () => modifyUserInfo({ id: userInfo.id, nickName: nickName ?? userInfo.nickName, upload }),
       (reply) => {
-        console.log(`[UserInfoPage] modifyUserInfo: ${JSON.stringify(reply)}`);
+        printLine(`[UserInfoPage] modifyUserInfo: ${JSON.stringify(reply)}`);
         if (nickName !== undefined) userInfo.nickName = nickName;
         if (upload) userInfo.logoUrl = upload.url;
         rebuild();
@@ -63,7 +63,7 @@ export function UserInfoPage({ userInfoResponse: userInfo }: UserInfoPageProps) 
       if (!file) return;
       upload = await HttpClient.upload(await OSSImageObject.fromFile(file));
     } catch (error) {
-      console.log(`[UserInfoPage] avatar upload failed: ${String(error)}`);
+      printLine(`[UserInfoPage] avatar upload failed: ${String(error)}`);
       if (work.isAlive()) toast(`头像上传失败：${errorMessage(error)}`);
       return;
     }

@@ -11,15 +11,24 @@ import { dismiss, isLoadingShown } from '../../utils/overlay';
 import { contractFileName, downloadCallback, downloadFailedText, downloaderPortName, loadFailedText, PDFPage, type PDFPageProps } from './pdf_page';
 import type { PdfViewerProps } from './pdf_viewer';
 
+/** How the stand-in pager reads the next document: renders it, or fails as pdf.js does. */
+const viewer = vi.hoisted(() => ({ outcome: 'render' as 'render' | 'unreadable' | 'page 2 fails' }));
+
 // jsdom has no canvas: the pager stands in, rendering at once.
 vi.mock('./pdf_viewer', () => ({
   PdfViewer: (props: PdfViewerProps) => {
-    useEffect(() => props.onRender?.(3), [props]);
+    useEffect(() => {
+      if (viewer.outcome === 'unreadable') props.onError?.(Object.assign(new Error('Invalid PDF structure.'), { name: 'InvalidPDFException' }));
+      else if (viewer.outcome === 'page 2 fails') props.onPageError?.(1, new Error('Bad FCHECK in flate stream: 120, 239'));
+      else props.onRender?.(3);
+    }, [props]);
     return <div data-testid="pdf-viewer">{`${props.data.length} bytes`}</div>;
   },
 }));
 
-const link = 'https://files.standin.lanzhu.test/contracts/HT-2024-001.pdf?sign=abc';
+// The operator's bucket ("VITE_OSS_BUCKET"."VITE_OSS_ENDPOINT" of the test settings).
+const contracts = 'https://lanzhu-standin.oss.standin.lanzhu.test/contracts/';
+const link = `${contracts}HT-2024-001.pdf?sign=abc`;
 const pdfBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]);
 let downloader: FakeDownloader;
 
@@ -29,18 +38,20 @@ beforeEach(async () => {
   downloader = new FakeDownloader();
   downloaderLayer.set(downloader);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  server.use(http.get('https://files.standin.lanzhu.test/contracts/:file', () => HttpResponse.arrayBuffer(pdfBytes.buffer)));
+  server.use(http.get(`${contracts}:file`, () => HttpResponse.arrayBuffer(pdfBytes.buffer)));
   renderAsHome(() => <p>home</p>);
 });
 afterEach(() => {
+  viewer.outcome = 'render';
   dismiss();
   tearDownTestPhone();
   downloaderLayer.reset();
 });
 
 function open(props: Partial<PDFPageProps> = {}) {
+  const shown = props.link ?? link;
   act(() => {
-    void rootNavigator.push(() => <PDFPage link={link} {...props} />);
+    void rootNavigator.push(() => <PDFPage {...props} link={shown} />);
   });
 }
 
@@ -49,8 +60,8 @@ async function prepared(visits = 1) {
   await waitFor(() => expect(downloader.calls.filter((c) => c.method === 'findLocalPath')).toHaveLength(visits));
 }
 
-async function startDownload(visit = 1) {
-  open({ showDownload: true });
+async function startDownload(visit = 1, props: Partial<PDFPageProps> = {}) {
+  open({ showDownload: true, ...props });
   await prepared(visit);
   const before = downloader.enqueued.length;
   fireEvent.click(await screen.findByText('合同下载'));
@@ -78,17 +89,28 @@ describe('showing the contract', () => {
     ['a status other than 2xx', () => new HttpResponse('<html>error</html>', { status: 500 })],
     ['a network failure', () => HttpResponse.error()],
   ])('ends the spinner with a message on %s', async (_, resolver) => {
-    server.use(http.get('https://files.standin.lanzhu.test/contracts/:file', resolver));
+    server.use(http.get(`${contracts}:file`, resolver));
     open({ showDownload: true });
     expect(await screen.findByText(loadFailedText)).toBeInTheDocument();
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
     expect(screen.getByText('合同下载')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a file it cannot read', 'unreadable', '合同文件无法打开，请稍后重试', /Invalid PDF/],
+    ['a page it cannot draw', 'page 2 fails', '合同第2页无法显示，请稍后重试', /FCHECK/],
+  ] as const)('tells of %s in Chinese, never with the viewer\'s English error', async (_, outcome, text, english) => {
+    viewer.outcome = outcome;
+    open({ showDownload: true });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(english)).toBeNull();
+    expect(screen.getByText('合同下载')).toBeInTheDocument();
+  });
+
   it('checks the permission, fetches the PDF and reads the stored tasks once, also under StrictMode', async () => {
     let fetches = 0;
     server.use(
-      http.get('https://files.standin.lanzhu.test/contracts/:file', () => {
+      http.get(`${contracts}:file`, () => {
         fetches += 1;
         return HttpResponse.arrayBuffer(pdfBytes.buffer);
       }),
@@ -117,7 +139,7 @@ describe('showing the contract', () => {
 });
 
 describe('downloading the contract', () => {
-  it('downloads with the auth header, shows the progress and ends with "合同已下载"', async () => {
+  it('downloads with the auth header and the 30 s time-out, shows the progress and ends with "合同已下载"', async () => {
     const taskId = await startDownload();
     expect(downloader.enqueued).toEqual([
       {
@@ -129,6 +151,7 @@ describe('downloading the contract', () => {
         openFileFromNotification: true,
         requiresStorageNotLow: true,
         saveInPublicStorage: true,
+        timeoutMs: 30_000,
       },
     ]);
     await report(taskId, 'running', 40);
@@ -139,6 +162,16 @@ describe('downloading the contract', () => {
     expect(await screen.findByText('合同已下载')).toBeInTheDocument();
     expect(isLoadingShown()).toBe(false);
     expect(document.querySelector('.adm-progress-bar-fill')).toBeNull();
+  });
+
+  it.each([
+    ['one of the services', 'https://core.standin.lanzhu.test/file/HT-1.pdf', { auth: 'standin-pdf-auth' }],
+    ['a host a reply names', 'https://files.example.com/contracts/HT-1.pdf', {}],
+    ['the storage endpoint outside the bucket', 'https://oss.standin.lanzhu.test/other-bucket/HT-1.pdf', {}],
+  ])('sends the auth header only to the operator\'s hosts: %s', async (_, pdfLink, headers) => {
+    server.use(http.get(/\.pdf$/, () => HttpResponse.arrayBuffer(pdfBytes.buffer)));
+    await startDownload(1, { link: pdfLink });
+    expect(downloader.enqueued.map((options) => options.headers)).toEqual([headers]);
   });
 
   it('answers a second tap after the download with the earlier-download toast, and downloads again on a new visit', async () => {

@@ -3,8 +3,9 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { Config } from '../../config';
 import { downloaderLayer, type DownloaderApi, type DownloadTaskStatus } from '../../platform/downloader';
 import { PortRegistry, ReceivePort } from '../../platform/port_registry';
-import { sendRequest } from '../../utils/http_transport';
-import { errorMessage, Logger } from '../../utils/logger';
+import { requestTimeoutMs, sendRequest } from '../../utils/http_transport';
+import { isOperatorFileUrl } from '../../utils/url_origin';
+import { errorMessage, Logger, printLine } from '../../utils/logger';
 import { dismiss, showLoading, toast } from '../../utils/overlay';
 import { usePageWork } from '../../utils/page_work';
 import { blackBarButtonStyle } from '../../widgets/common/easy_common_style';
@@ -26,6 +27,10 @@ export const downloaderPortName = 'downloader_send_port';
 export type DownloadReport = [taskId: string, status: DownloadTaskStatus, progress: number];
 
 export const loadFailedText = '合同加载失败，请稍后重试';
+/** Shown for a file the viewer cannot read (its own messages are English and technical). */
+export const unreadableText = '合同文件无法打开，请稍后重试';
+/** Shown for one page the viewer cannot draw; `page` counts from 0. */
+export const pageUnreadableText = (page: number) => `合同第${page + 1}页无法显示，请稍后重试`;
 export const downloadFailedText = '合同下载失败，请稍后重试';
 
 /**
@@ -70,13 +75,13 @@ export interface PdfFile {
  * keep them. A failed request or a status other than 2xx throws.
  */
 export async function createFileOfPdfUrl(link: string): Promise<PdfFile> {
-  console.log('Start download file from internet!');
+  printLine('Start download file from internet!');
   const fileName = contractFileName(link);
   const reply = await sendRequest(link, { method: 'GET' });
   if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
   const path = `documents/${fileName}`;
-  console.log('Download files');
-  console.log(path);
+  printLine('Download files');
+  printLine(path);
   return { path, data: reply.bytes };
 }
 
@@ -165,7 +170,7 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
       {
         onError: (error) => {
           dismiss();
-          console.log(`Error parsing asset file! ${errorMessage(error)}`);
+          printLine(`Error parsing asset file! ${errorMessage(error)}`);
           setErrorText(loadFailedText);
         },
       },
@@ -223,13 +228,17 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
     try {
       const taskId = await downloaderLayer.get().enqueue({
         url: task.link,
-        headers: { auth: new Config().pdfAuthHeader },
+        // The operator's secret: never to a host that only a reply names.
+        headers: isOperatorFileUrl(task.link) ? { auth: new Config().pdfAuthHeader } : {},
         savedDir,
         fileName: contractFileName(task.link),
         showNotification: true,
         openFileFromNotification: true,
         requiresStorageNotLow: true,
         saveInPublicStorage: true,
+        // Like every other request: a server that never answers fails the download (and
+        // takes "下载中...." down) instead of blocking the page.
+        timeoutMs: requestTimeoutMs,
       });
       if (taskId === undefined) {
         downloadFailed();
@@ -266,16 +275,16 @@ export function PDFPage({ link, showDownload }: PDFPageProps) {
           data={file.data}
           style={viewerBox}
           onRender={() => setReady(true)}
-          onPageChanged={(page, total) => console.log(`page change: ${page}/${total}`)}
+          onPageChanged={(page, total) => printLine(`page change: ${page}/${total}`)}
           onError={(error) => {
-            console.log(String(error));
-            setErrorText(String(error));
+            printLine(String(error));
+            setErrorText(unreadableText);
           }}
           onPageError={(page, error) => {
-            console.log(`${page}: ${String(error)}`);
-            setErrorText(`${page}: ${String(error)}`);
+            printLine(`${page}: ${String(error)}`);
+            setErrorText(pageUnreadableText(page));
           }}
-          onLinkHandler={(uri) => console.log(`goto uri: ${uri}`)}
+          onLinkHandler={(uri) => printLine(`goto uri: ${uri}`)}
         />
       )}
       {errorText !== '' ? (

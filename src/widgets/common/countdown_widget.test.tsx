@@ -40,12 +40,30 @@ describe('CountdownController', () => {
     const controller = new CountdownController('ss');
     controller.start(3, (r) => seen.push(r.seconds!));
     expect(seen).toEqual([3]);
-    vi.advanceTimersByTime(3000);
-    expect(seen).toEqual([3, 2, 1, 0]);
+    vi.advanceTimersByTime(2000);
+    expect(seen).toEqual([3, 2, 1]);
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(1000);
+    expect(seen).toEqual([3, 2, 1, 0]);
     expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(3000);
     expect(seen).toHaveLength(4);
+  });
+
+  it('reads the rest from the clock: timers paused meanwhile (the app in the background) hold nothing back', () => {
+    vi.setSystemTime(new Date('2024-05-01T10:00:00.000+08:00'));
+    const seen: number[] = [];
+    new CountdownController('sss').start(100, (r) => seen.push(r.seconds!));
+    vi.advanceTimersByTime(1000);
+    // 40 s pass without a tick, then the timer runs again.
+    vi.setSystemTime(Date.now() + 40_000);
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual([100, 99, 58]);
+    // Past the end: the next tick reads 0 and the count ends.
+    vi.setSystemTime(Date.now() + 600_000);
+    vi.advanceTimersByTime(1000);
+    expect(seen.at(-1)).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([0, -5])('a count of %i calls back once with 0', (seconds) => {

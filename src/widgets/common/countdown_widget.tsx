@@ -73,39 +73,40 @@ function nowSeconds(): number {
   return Math.trunc(Date.now() / 1000);
 }
 
-/** A count of seconds with at most one running one-second timer. */
+/**
+ * A count down to an end time with at most one running one-second timer. Each reading is
+ * the end minus the clock, never a tick count: timers paused in the background (or late
+ * on a busy phone) cannot hold the count back, and the first tick after them shows the
+ * true rest, zero included.
+ */
 export class CountdownController {
   private timer: ReturnType<typeof setInterval> | undefined;
-  private remaining = 0;
 
   constructor(public format = 'HH:mm:ss') {}
 
   /** Calls back at once with the full count, then once a second down to 0. */
   start(seconds: number, callback: CountdownCallback): void {
-    this.stop();
-    this.remaining = Math.max(0, seconds);
-    callback(new Countdown(this.remaining, this.format));
-    if (seconds === 0) return;
-    this.timer = setInterval(() => {
-      if (this.remaining > 0) {
-        this.remaining -= 1;
-        callback(new Countdown(this.remaining, this.format));
-      } else {
-        this.stop();
-      }
-    }, 1000);
+    this.startWithTimestamp(nowSeconds() + seconds, callback);
   }
 
-  /** `start` with the seconds left until `endTime` (seconds since 1970). */
+  /** Counts down to `endTime` (seconds since 1970), calling back at once and once a second until 0. */
   startWithTimestamp(endTime: number, callback: CountdownCallback): void {
-    this.start(endTime - nowSeconds(), callback);
+    this.stop();
+    const read = () => {
+      const left = Math.max(0, endTime - nowSeconds());
+      callback(new Countdown(left, this.format));
+      return left;
+    };
+    if (read() === 0) return;
+    this.timer = setInterval(() => {
+      if (read() === 0) this.stop();
+    }, 1000);
   }
 
   stop(): void {
     if (this.timer === undefined) return;
     clearInterval(this.timer);
     this.timer = undefined;
-    this.remaining = 0;
   }
 
   dispose(): void {

@@ -1,5 +1,4 @@
-import { redactJsonText, redactUrl } from '../../utils/log_redaction';
-import { errorMessage, Logger } from '../../utils/logger';
+import { errorMessage, Logger, logText } from '../../utils/logger';
 
 export { originOf } from '../../utils/url_origin';
 
@@ -35,15 +34,9 @@ export class BridgeMessageError extends Error {
   override name = 'BridgeMessageError';
 }
 
-/** Text form of a value in a log line, credentials blanked. */
-export function bridgeLogText(value: unknown): string {
-  const text = typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
-  return redactUrl(redactJsonText(text));
-}
-
 /** The argument list as one log text: "[first, second]". */
 function argumentsText(args: readonly unknown[]): string {
-  return `[${args.map(bridgeLogText).join(', ')}]`;
+  return `[${args.map(logText).join(', ')}]`;
 }
 
 function parseMessage(first: unknown): Record<string, unknown> {

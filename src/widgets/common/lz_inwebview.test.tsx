@@ -9,11 +9,12 @@ import { serviceUrl } from '../../mocks/services';
 import { FakeUrlLauncher, urlLauncherLayer } from '../../platform/url_launcher';
 import { FakeWeChat, wechatLayer } from '../../platform/wechat';
 import { CommonWebPage } from '../../pages/web/common_web_page';
-import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
+import { captureConsole, setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { Logger } from '../../utils/logger';
 import { NavigatorHost, rootNavigator } from '../../utils/navigator';
 import { dismiss, isLoadingShown, showLoading } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
+import { CommonUtil } from '../../utils/common_util';
 import { Store } from '../../utils/store';
 import { LZInWebView, webViewLoadTimeoutMs, type LZInWebViewProps } from './lz_inwebview';
 
@@ -88,16 +89,18 @@ describe('the address', () => {
   });
 
   it('logs the address with the token blanked, the rest kept', () => {
+    const consoleLines = captureConsole();
     signIn({ access_token: 'SECRET-TOKEN', id: '7' });
     openInPage({ url: `${h5}evaluation?evalId=42` });
-    const line = infoLines().find((l) => l.startsWith('webView地址信息：'));
-    expect(line).toBe(`webView地址信息：${h5}evaluation?evalId=42&token=&userId=7`);
-    expect(infoLines().join('\n')).not.toContain('SECRET-TOKEN');
+    const line = consoleLines().find((l) => l.startsWith('- info - webView地址信息：'));
+    expect(line).toBe(`- info - webView地址信息：${h5}evaluation?evalId=42&token=&userId=7`);
+    expect(consoleLines().join('\n')).not.toContain('SECRET-TOKEN');
   });
 
   it.each(['', 'javascript:parent.document.body.remove()', 'data:text/html,<script>parent.x=1</script>'])(
     'loads nothing for %j: neither the app itself nor a script inside it',
     (url) => {
+      vi.spyOn(Logger, 'error').mockImplementation(() => {});
       openInPage({ url });
       expect(topFrame().getAttribute('src')).toBe('about:blank');
     },
@@ -113,10 +116,29 @@ describe('the loading overlay', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
+  it.each([null, '', 'javascript:void(0)', ' JavaScript:alert(1)'])(
+    'the signing page for the address %j shows no overlay that would block the app: nothing will load',
+    (signUrl) => {
+      vi.useFakeTimers();
+      vi.spyOn(Logger, 'error').mockImplementation(() => {});
+      try {
+        signIn({ access_token: 'tok', id: '7' });
+        act(() => {
+          void rootNavigator.push(() => <CommonWebPage title="合同签约" url={CommonUtil.getSignContractUrl(signUrl)} customUserAgent showLoading />);
+        });
+        expect(topFrame().getAttribute('src')).toBe('about:blank');
+        expect(isLoadingShown()).toBe(false);
+        expect(screen.queryByText('加载中...')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('leaves another screen\'s overlay alone on load, but a page that never loads removes it', () => {
     vi.useFakeTimers();
+    const consoleLines = captureConsole();
     try {
-      vi.spyOn(Logger, 'error').mockImplementation(() => {});
       showLoading('加载中.....');
       openInPage({ url: `${h5}page` });
       fireEvent.load(topFrame());
@@ -128,7 +150,7 @@ describe('the loading overlay', () => {
       openInPage({ url: `${h5}slow?token=x` });
       act(() => vi.advanceTimersByTime(webViewLoadTimeoutMs));
       expect(isLoadingShown()).toBe(false);
-      expect(vi.mocked(Logger.error)).toHaveBeenCalledWith(`onLoadError url:${h5}slow?token= code:timeout message:页面加载超时`);
+      expect(consoleLines()).toContain(`- error - onLoadError url:${h5}slow?token= code:timeout message:页面加载超时`);
     } finally {
       vi.useRealTimers();
     }

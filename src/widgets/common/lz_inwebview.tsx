@@ -1,15 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Config } from '../../config';
 import { CommonUtil } from '../../utils/common_util';
-import { redactUrl } from '../../utils/log_redaction';
-import { errorMessage, Logger } from '../../utils/logger';
+import { errorMessage, Logger, logText } from '../../utils/logger';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { openPage } from '../../utils/page_table';
 import { dismiss, showLoading } from '../../utils/overlay';
 import { routeObserver } from '../../utils/route_observer';
 import {
   bridgeHandlerName,
-  bridgeLogText,
   bridgeReply,
   flutterChannelMethod,
   originOf,
@@ -69,12 +67,18 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
   });
 
   useEffect(() => {
+    Logger.info(`webView地址信息：${finalUrl}`);
+    if (!isFrameAddress(finalUrl)) {
+      // Nothing will load: an overlay would only block every touch until the time-out.
+      Logger.error(`onLoadError url:${finalUrl} code:unsupported message:页面地址无效`);
+      dismiss();
+      return;
+    }
     if (withLoading) showLoading('加载中...');
-    Logger.info(`webView地址信息：${redactUrl(finalUrl)}`);
     loaded.current = false;
     const timer = setTimeout(() => {
       if (loaded.current) return;
-      Logger.error(`onLoadError url:${redactUrl(finalUrl)} code:timeout message:页面加载超时`);
+      Logger.error(`onLoadError url:${finalUrl} code:timeout message:页面加载超时`);
       // Whoever showed it: a failed page leaves no overlay blocking the app.
       dismiss();
     }, webViewLoadTimeoutMs);
@@ -92,10 +96,10 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
       const request = readBridgeRequest(event, { origin: h5Origin, source: frame.current?.contentWindow });
       if (!request) return;
       const covered = !onTop.current();
-      if (covered) Logger.info(`[webView] bridge message of a covered page ignored: ${bridgeLogText(event.data)}`);
+      if (covered) Logger.info(`[webView] bridge message of a covered page ignored: ${logText(event.data)}`);
       if (request.kind === 'navigation') {
         if (covered) return;
-        Logger.info(`拦截网页请求参数：${bridgeLogText({ url: request.url })}`);
+        Logger.info(`拦截网页请求参数：${logText({ url: request.url })}`);
         const tel = telLink(request.url);
         if (tel) void CommonUtil.callPhone(tel);
         return;
@@ -155,7 +159,11 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
  * "javascript:" one (a server reply can name any link) would run inside the app.
  */
 function frameSource(url: string): string {
-  return /^https?:/i.test(url.trim()) ? url : 'about:blank';
+  return isFrameAddress(url) ? url : 'about:blank';
+}
+
+function isFrameAddress(url: string): boolean {
+  return /^https?:/i.test(url.trim());
 }
 
 /** Scripts, forms, the page's own storage, its dialogs and new windows; never the top page. */

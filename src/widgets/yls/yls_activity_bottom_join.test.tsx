@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataDetails } from '../../models/yls/yls_details_bean';
 import { dateTimeText } from '../../utils/date_time';
+import { Logger } from '../../utils/logger';
 import { YLSActivityBottomJoin } from './yls_activity_bottom_join';
 
 const now = new Date(2024, 4, 1, 9, 0, 0);
@@ -46,6 +47,32 @@ describe('YLSActivityBottomJoin', () => {
     expect(bar).toHaveTextContent('00天00时00分00秒后 开始报名');
     act(() => vi.advanceTimersByTime(5000));
     expect(onSignUpOpens).toHaveBeenCalledOnce();
+  });
+
+  it('shows the true rest after its timers were paused (the app in the background), and tells the page on time', () => {
+    const { bar, onSignUpOpens } = showBar({ state: 'PENDING', startTime: inSeconds(120) });
+    expect(bar).toHaveTextContent('00天00时02分00秒后 开始报名');
+    vi.setSystemTime(Date.now() + 60_000);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(bar).toHaveTextContent('00天00时00分59秒后 开始报名');
+    expect(onSignUpOpens).not.toHaveBeenCalled();
+    vi.setSystemTime(Date.now() + 300_000);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(bar).toHaveTextContent('00天00时00分00秒后 开始报名');
+    expect(onSignUpOpens).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    ['下周', 1],
+  ])('reads the start time %j once, not at every render (%i log lines)', (startTime, lines) => {
+    const info = vi.spyOn(Logger, 'info').mockImplementation(() => {});
+    const fields = { state: 'PENDING', startTime };
+    const { rerender } = render(<YLSActivityBottomJoin details={new DataDetails(fields)} onJoin={() => {}} onSignUpOpens={() => {}} />);
+    for (let i = 0; i < 3; i++) rerender(<YLSActivityBottomJoin details={new DataDetails(fields)} onJoin={() => {}} onSignUpOpens={() => {}} />);
+    expect(info.mock.calls.filter(([line]) => String(line).includes('时间格式无法解析'))).toHaveLength(lines);
+    expect(screen.getByTestId('yls-join-bar')).toHaveTextContent('00天00时00分00秒后 开始报名');
   });
 
   it.each([

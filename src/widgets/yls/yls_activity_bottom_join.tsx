@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { ActivityState, type DataDetails } from '../../models/yls/yls_details_bean';
 import { ThemeColors } from '../../theme_colors';
 import { DateUtil } from '../../utils/date_util';
@@ -31,12 +31,19 @@ export interface YLSActivityBottomJoinProps {
   onSignUpOpens: () => void;
 }
 
+/** Seconds since 1970 when sign-up opens; 0 when the activity names no time (nothing to log then). */
+function signUpOpensAt(startTime: string | undefined): number {
+  return startTime ? DateUtil.getTimeStamp(startTime) : 0;
+}
+
 /** The join bar of the details page: its look and tap follow the activity's sign-up state. */
 export function YLSActivityBottomJoin({ details, onJoin, onSignUpOpens }: YLSActivityBottomJoinProps) {
   const open = details.state === ActivityState.open;
+  const pending = details.state === ActivityState.pending;
+  // Read once per start time, not at every render: a text that is no date logs one line.
+  const endTime = useMemo(() => (pending ? signUpOpensAt(details.startTime) : 0), [pending, details.startTime]);
   let content;
-  if (details.state === ActivityState.pending) {
-    const endTime = DateUtil.getTimeStamp(details.startTime ?? '');
+  if (pending) {
     content = <SignUpCountdown key={endTime} endTime={endTime} onSignUpOpens={onSignUpOpens} />;
   } else {
     content = <span style={{ fontSize: 16, fontWeight: 400, color: open ? '#FFFFFF' : ThemeColors.black.css }}>{activityJoinTip(details.state)}</span>;

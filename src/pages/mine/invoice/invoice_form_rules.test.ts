@@ -85,16 +85,30 @@ describe('checkSubmitInfo', () => {
     if (expected === true) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledExactlyOnceWith(expected);
   });
+
+  it.each<[keyof typeof details, string, string]>([
+    ['companyAddr', '  ', '请填写公司地址'],
+    ['companyPhone', ' ', '请填写公司电话'],
+    ['bankName', '\t ', '请填写开户银行'],
+    ['bankAccount', '\u3000 ', '请填写开户账号'],
+  ])('a special invoice\'s %s of blanks is missing', (field, blanks, text) => {
+    for (const invoiceType of ['SELECINVOICE', 'SPAPERINVOICE']) {
+      vi.mocked(toast).mockClear();
+      const info: InvoiceTitleInput = { ...company, ...details, email: 'a@b.cn', [field]: blanks };
+      expect(checkSubmitInfo({ titleType: 1, invoiceType, info })).toBe(false);
+      expect(toast).toHaveBeenCalledExactlyOnceWith(text);
+    }
+  });
 });
 
 describe('applicableTitle (what is checked and sent)', () => {
   const typedEverything: InvoiceTitleInput = {
     titleName: '  杭州澜筑科技有限公司 ',
     taxerId: ' 91330106MA2KXXXX1Q ',
-    companyAddr: '杭州市西湖区文三路 90 号',
-    companyPhone: '0571-88886666',
-    bankName: '招商银行杭州分行',
-    bankAccount: '571908888810601',
+    companyAddr: ' 杭州市西湖区文三路 90 号 ',
+    companyPhone: '0571-88886666 ',
+    bankName: ' 招商银行杭州分行',
+    bankAccount: ' 571908888810601 ',
     email: ' finance@lanzhu.cn ',
   };
   const form = (titleType: number, invoiceType: string): InvoiceFormState => ({ titleType, invoiceType, info: typedEverything });

@@ -14,14 +14,10 @@ export interface InvoiceFormState {
   info: InvoiceTitleInput;
 }
 
-/** A typed value as sent: empty text is null. */
-function given(text: string | undefined): string | undefined {
-  return text === undefined || text === '' ? undefined : text;
-}
-
-/** A name, tax number or e-mail as checked and sent: without surrounding blanks, null when nothing is left. */
+/** A typed value as checked and sent: without surrounding blanks, null when nothing is left. */
 function trimmed(text: string | undefined): string | undefined {
-  return given(text?.trim());
+  const value = text?.trim();
+  return value === undefined || value === '' ? undefined : value;
 }
 
 /**
@@ -32,10 +28,10 @@ function trimmed(text: string | undefined): string | undefined {
 export function applicableTitle({ titleType, invoiceType, info }: InvoiceFormState): InvoiceInfoBean {
   const company = titleType === COMPANY_TITLE;
   return new InvoiceInfoBean({
-    bankAccount: company ? given(info.bankAccount) : undefined,
-    bankName: company ? given(info.bankName) : undefined,
-    companyAddr: company ? given(info.companyAddr) : undefined,
-    companyPhone: company ? given(info.companyPhone) : undefined,
+    bankAccount: company ? trimmed(info.bankAccount) : undefined,
+    bankName: company ? trimmed(info.bankName) : undefined,
+    companyAddr: company ? trimmed(info.companyAddr) : undefined,
+    companyPhone: company ? trimmed(info.companyPhone) : undefined,
     taxerId: company ? trimmed(info.taxerId) : undefined,
     titleName: trimmed(info.titleName),
     titleType,

@@ -3,10 +3,9 @@ import { delay, http, type RequestHandler } from 'msw';
 import { fail, ok } from '../../../mocks/envelope';
 import { recorder } from '../../../mocks/recorder';
 import { serviceUrl } from '../../../mocks/services';
-import { Logger } from '../../../utils/logger';
 import { toast } from '../../../utils/overlay';
 import { routeObserver } from '../../../utils/route_observer';
-import { renderPage } from '../../../test/test_phone';
+import { captureConsole, renderPage } from '../../../test/test_phone';
 import '../../page_table';
 import { rootNavigator } from '../../../utils/navigator';
 import { openPage } from '../../../utils/page_table';
@@ -110,8 +109,9 @@ describe('InvoicePage: sending once', () => {
 });
 
 describe('InvoicePage: the log', () => {
-  it('shows the application without bank account, tax number and e-mail, in its own line and the request\'s', async () => {
+  it('shows the application without title, bank account, tax number and e-mail, in its own line and the request\'s', async () => {
     showForm();
+    const consoleLines = captureConsole();
     type('公司名称', '杭州澜筑科技有限公司');
     type('公司税号', '91330106MA2KXXXX1Q');
     type('开户账号', '571908888810601');
@@ -119,10 +119,10 @@ describe('InvoicePage: the log', () => {
     tap('提交申请');
     tap('确认');
     await screen.findByText('开票记录');
-    const lines = vi.mocked(Logger.info).mock.calls.map(([line]) => String(line));
+    const lines = consoleLines();
     const application = lines.filter((line) => line.includes('"invoiceTitle"'));
-    expect(application.map((line) => line.slice(0, line.indexOf('{')))).toEqual(['[InvoicePage] 开票申请：', '[http client] params: ']);
-    for (const secret of ['91330106MA2KXXXX1Q', '571908888810601', 'finance@lanzhu.cn']) expect(lines.join('\n')).not.toContain(secret);
+    expect(application.map((line) => line.slice(0, line.indexOf('{')))).toEqual(['- info - [InvoicePage] 开票申请：', '- info - [http client] params: ']);
+    for (const secret of ['杭州澜筑科技有限公司', '91330106MA2KXXXX1Q', '571908888810601', 'finance@lanzhu.cn']) expect(lines.join('\n')).not.toContain(secret);
   });
 });
 

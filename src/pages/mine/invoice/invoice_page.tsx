@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import type { InvoiceTitleBean } from '../../../models/invoice/invoice_title_bean';
 import { COMPANY_TITLE, defaultInvoiceType, isElectronicInvoiceType, isSpecialInvoiceType, type InvoiceTypeBean } from '../../../models/invoice/invoice_type_bean';
 import { ThemeColors } from '../../../theme_colors';
-import { redactJsonText } from '../../../utils/log_redaction';
 import { Logger } from '../../../utils/logger';
 import { useNavigator } from '../../../utils/navigator';
 import { replacePage } from '../../../utils/page_table';
@@ -102,7 +101,7 @@ export function InvoicePage({ amountWithTax, orderIds, invoiceFeeType }: Invoice
   const apply = (form: InvoiceFormState) => {
     phase.current = 'sending';
     const body = applicationBody({ amountWithTax, orderIds, invoiceFeeType }, form);
-    Logger.info(`[InvoicePage] 开票申请：${redactJsonText(JSON.stringify(body))}`);
+    Logger.info(`[InvoicePage] 开票申请：${JSON.stringify(body)}`);
     void work
       .run('apply', () => invoiceApply(body), () => void replacePage(nav, 'InvoiceRecordPage', { invoiceFeeType }), { loading: '加载中...' })
       .then(() => {
