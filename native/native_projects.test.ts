@@ -153,6 +153,10 @@ describe('the iOS project', () => {
     expect(info.CFBundleURLTypes).toEqual([expect.objectContaining({ CFBundleURLName: 'weixin', CFBundleURLSchemes: ['$(WECHAT_APP_ID)'] })]);
   });
 
+  it('shows downloaded contracts, kept in its documents folder, in the Files app', () => {
+    expect(info).toMatchObject({ UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true });
+  });
+
   it('is 澜筑, in Chinese, in portrait only', () => {
     expect(info).toMatchObject({ CFBundleDisplayName: '澜筑', CFBundleDevelopmentRegion: 'zh-Hans', UIRequiresFullScreen: true });
     expect(info['UISupportedInterfaceOrientations']).toEqual(['UIInterfaceOrientationPortrait']);
