@@ -111,7 +111,7 @@ class WebGallery implements GalleryApi {
 }
 
 /** The album the app's pictures go to on Android (iOS files them in the camera roll). */
-export const appAlbumName = '澜筑';
+const appAlbumName = '澜筑';
 
 type MediaPlugin = (typeof import('@capacitor-community/media'))['Media'];
 

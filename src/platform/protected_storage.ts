@@ -94,7 +94,7 @@ function encodeName(name: string): Uint8Array<ArrayBuffer> {
  * Keychain on iOS, values sealed under a Keystore key on Android. The plugin rejects a
  * read or removal of a key it doesn't hold, so its key list tells absent from failed.
  */
-export class KeychainStorage implements ProtectedStorageApi {
+class KeychainStorage implements ProtectedStorageApi {
   async read(key: string): Promise<string | undefined> {
     const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
     if (!(await SecureStoragePlugin.keys()).value.includes(key)) return undefined;

@@ -74,7 +74,7 @@ type WeChatPlugin = (typeof import('@capgo/capacitor-wechat'))['CapacitorWechat'
  * and ends a still-open one with an error when the next starts: that one did reach
  * WeChat, so it counts as handed over.
  */
-export class NativeWeChat implements WeChatApi {
+class NativeWeChat implements WeChatApi {
   private readonly _latest = { launch: 0, share: 0 };
 
   register(appId: string, universalLink: string): Promise<boolean> {
