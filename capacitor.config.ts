@@ -1,25 +1,23 @@
-// Capacitor settings of the phone builds. The shape is the one `@capacitor/cli` reads;
-// the CLI itself is installed where device builds are made, so its type is not imported.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  android?: { appendUserAgent?: string };
-  ios?: { appendUserAgent?: string };
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
+// Settings of the phone builds in android/ and ios/ (`npm run cap:sync` copies them in).
 const config: CapacitorConfig = {
   appId: 'com.lanzhu.tenant',
   appName: '澜筑',
   webDir: 'dist',
-  // Server pages tell the app's web view by these marks. An embedded page is a frame of
-  // the app's own web view, which cannot take a user agent per frame.
+  // Server pages tell the app's web view by these marks. The one web view shows the app
+  // and, in frames, every server page, so the mark is appended: replacing the whole text
+  // would also take the default user agent from the pages that ask for it (contract
+  // signing) and from the app's own scripts.
   android: { appendUserAgent: 'lanzhu-android' },
   ios: { appendUserAgent: 'lanzhu-ios' },
-  // Native HTTP for fetch: object-storage signing needs the "Date" and "Content-Length"
-  // headers, which a web view's own fetch may not send.
-  plugins: { CapacitorHttp: { enabled: true } },
+  plugins: {
+    // Native HTTP for fetch: object-storage signing needs the "Date" and "Content-Length"
+    // headers, which a web view's own fetch may not send.
+    CapacitorHttp: { enabled: true },
+    // The app clears the badge itself when it comes back to the foreground.
+    Badge: { persist: true, autoClear: false },
+  },
 };
 
 export default config;

@@ -83,8 +83,11 @@ export class UpdaterUnavailableError extends Error {
 }
 
 /**
- * No updater: a browser cannot install packages, and no official Capacitor plugin does
- * it, so a device build needs an updater plugin of its own bound in here.
+ * No updater: a browser cannot install packages, and no maintained Capacitor plugin
+ * downloads and installs a package from a URL (the store-update and live-update plugins
+ * do other things). So every platform rejects `init`, and the update prompt falls back
+ * to opening "downloadUrl" in the browser, which downloads the package for the system
+ * installer.
  */
 class UnavailableAppUpdater implements AppUpdaterApi {
   async init(): Promise<string> {

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Directory as FsDirectory } from '@capacitor/filesystem';
 import { errorMessage, Logger } from '../utils/logger';
+import { sharedStorageAccess } from './android_storage';
 import { saveThroughBrowser } from './browser_download';
 import { defineLayer, platformName } from './layer';
 
@@ -265,15 +266,8 @@ function joinPath(dir: string, name: string): string {
  */
 class NativeDownloader extends WebDownloader {
   override async checkPermission(): Promise<boolean> {
-    if (platformName() !== 'android') return true;
     try {
-      const { Device } = await import('./capacitor_plugins');
-      const sdk = (await Device.getInfo()).androidSDKVersion;
-      // Android 10 and newer save without the storage permission.
-      if (sdk === undefined || sdk > 28) return true;
-      const { Filesystem } = await import('@capacitor/filesystem');
-      if ((await Filesystem.checkPermissions()).publicStorage === 'granted') return true;
-      return (await Filesystem.requestPermissions()).publicStorage === 'granted';
+      return (await sharedStorageAccess()) !== 'denied';
     } catch (error) {
       Logger.error(`[downloader] permission check failed: ${errorMessage(error)}`);
       return false;

@@ -1,4 +1,5 @@
-import { Logger } from '../utils/logger';
+import { errorMessage, Logger } from '../utils/logger';
+import { sharedStorageAccess } from './android_storage';
 import { saveThroughBrowser } from './browser_download';
 import { defineLayer, platformName } from './layer';
 
@@ -109,31 +110,49 @@ class WebGallery implements GalleryApi {
   }
 }
 
+/** The album the app's pictures go to on Android (iOS files them in the camera roll). */
+const appAlbumName = '澜筑';
+
+type MediaPlugin = (typeof import('@capacitor-community/media'))['Media'];
+
 /**
- * No official plugin saves into the photo gallery, so pictures go to the documents
- * directory (Android: the public Documents folder; iOS: the app's documents, shown in
- * Files). Only Android asks for storage access.
+ * On Android the plugin saves only into an album of the app's own, which it lists under
+ * its albums folder: found there by name, or made on the first save.
+ */
+async function appAlbumIdentifier(media: MediaPlugin): Promise<string> {
+  const { path } = await media.getAlbumsPath();
+  const find = async () => (await media.getAlbums()).albums.find((album) => album.name === appAlbumName && album.identifier.startsWith(path));
+  const existing = await find();
+  if (existing) return existing.identifier;
+  await media.createAlbum({ name: appAlbumName });
+  const created = await find();
+  if (!created) throw new Error(`album ${appAlbumName} not found after creating it`);
+  return created.identifier;
+}
+
+/**
+ * Pictures go into the photo gallery through `@capacitor-community/media`. iOS asks for
+ * add-only access on the first save (nothing of the library is read); Android 10 and
+ * newer save into the app's album without a permission, older Android asks for storage.
  */
 class NativeGallery implements GalleryApi {
-  async requestPermission(): Promise<GalleryPermission> {
-    if (platformName() !== 'android') return 'notNeeded';
-    const { Filesystem } = await import('@capacitor/filesystem');
-    const { publicStorage } = await Filesystem.requestPermissions();
-    return publicStorage === 'granted' ? 'granted' : 'denied';
+  requestPermission(): Promise<GalleryPermission> {
+    return sharedStorageAccess();
   }
 
   async saveImage(bytes: Uint8Array, options: SaveImageOptions): Promise<SaveImageResult> {
     const jpeg = await encodeJpeg(bytes, options.quality);
     if ('failure' in jpeg) return { isSuccess: false, errorMessage: jpeg.failure };
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({
-      path: `${options.name}.jpg`,
-      data: base64Of(new Uint8Array(await jpeg.blob.arrayBuffer())),
-      directory: Directory.Documents,
-      recursive: true,
-    });
-    Logger.debug(`[gallery] saved ${uri}`);
-    return { isSuccess: true, filePath: uri };
+    const data = base64Of(new Uint8Array(await jpeg.blob.arrayBuffer()));
+    try {
+      const { Media } = await import('@capacitor-community/media');
+      const albumIdentifier = platformName() === 'android' ? await appAlbumIdentifier(Media) : undefined;
+      const saved = await Media.savePhoto({ path: `data:image/jpeg;base64,${data}`, albumIdentifier, fileName: options.name });
+      Logger.debug(`[gallery] saved ${saved.filePath ?? saved.identifier ?? ''}`);
+      return { isSuccess: true, filePath: saved.filePath ?? saved.identifier };
+    } catch (error) {
+      return { isSuccess: false, errorMessage: errorMessage(error) };
+    }
   }
 
   /** The system photo picker of the camera plugin; the picture comes as it is stored (no scaling, no recompression). */

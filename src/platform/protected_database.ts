@@ -3,6 +3,8 @@
  * renders: a first open takes the browser tens of milliseconds, and the home page's
  * signed-in check waits for it.
  */
+import { isNative } from './layer';
+
 const dbName = 'lz-protected-storage';
 export const keyStore = 'keys';
 export const valueStore = 'values';
@@ -18,8 +20,12 @@ export function openProtectedDatabase(): Promise<IDBDatabase> {
   return opening;
 }
 
-/** Starts opening the database without waiting for it; a failure is left to the first real use. */
+/**
+ * Starts opening the database without waiting for it; a failure is left to the first real
+ * use. A phone keeps the saved user in the platform's protected storage, not here.
+ */
 export function warmProtectedDatabase(): void {
+  if (isNative()) return;
   openProtectedDatabase().catch(() => undefined);
 }
 

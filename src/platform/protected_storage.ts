@@ -19,8 +19,8 @@ interface SealedValue {
  * Values sealed with AES-GCM under one non-extractable key kept in IndexedDB, so the
  * tokens never sit in storage as plain text and script can use the key but never export
  * it. Each value's name is bound in as additional data, so a sealed value moved under
- * another name fails to open. Serves the web and the device's WebView alike; it is no
- * match for the platform's Keychain or Keystore, whose keys live outside the app's files.
+ * another name fails to open. The browser's best; a phone has the Keychain or Keystore,
+ * whose keys live outside the app's files (below).
  */
 class SealedIndexedDbStorage implements ProtectedStorageApi {
   private key: Promise<CryptoKey> | undefined;
@@ -89,6 +89,30 @@ function encodeName(name: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(name);
 }
 
+/**
+ * The platform's own protected storage through `capacitor-secure-storage-plugin`: the
+ * Keychain on iOS, values sealed under a Keystore key on Android. The plugin rejects a
+ * read or removal of a key it doesn't hold, so its key list tells absent from failed.
+ */
+class KeychainStorage implements ProtectedStorageApi {
+  async read(key: string): Promise<string | undefined> {
+    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    if (!(await SecureStoragePlugin.keys()).value.includes(key)) return undefined;
+    return (await SecureStoragePlugin.get({ key })).value;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    await SecureStoragePlugin.set({ key, value });
+  }
+
+  async delete(key: string): Promise<void> {
+    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    if (!(await SecureStoragePlugin.keys()).value.includes(key)) return;
+    await SecureStoragePlugin.remove({ key });
+  }
+}
+
 export interface ProtectedStorageCall {
   method: 'read' | 'write' | 'delete';
   key: string;
@@ -127,6 +151,6 @@ export class FakeProtectedStorage implements ProtectedStorageApi {
 
 export const protectedStorageLayer = defineLayer<ProtectedStorageApi>('protectedStorage', {
   web: () => new SealedIndexedDbStorage(),
-  native: () => new SealedIndexedDbStorage(),
+  native: () => new KeychainStorage(),
   fake: () => new FakeProtectedStorage(),
 });

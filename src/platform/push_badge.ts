@@ -10,17 +10,24 @@ interface BadgingNavigator {
   clearAppBadge?: () => Promise<void>;
 }
 
-/**
- * The Badging API where the browser has it (installed web apps), else nothing. There is
- * no official Capacitor badge plugin, so a device build uses this too until the push
- * SDK's own plugin is bound in.
- */
+/** The Badging API where the browser has it (installed web apps), else nothing. */
 class WebPushBadge implements PushBadgeApi {
   async setBadge(count: number): Promise<void> {
     if (typeof navigator === 'undefined') return;
     const badging = navigator as BadgingNavigator;
     if (count <= 0 && badging.clearAppBadge) await badging.clearAppBadge();
     else if (badging.setAppBadge) await badging.setAppBadge(count);
+  }
+}
+
+/**
+ * The icon badge through `@capawesome/capacitor-badge` (iOS's badge count; on Android the
+ * launchers that show numbers). Clearing needs no permission, so none is asked for.
+ */
+class NativePushBadge implements PushBadgeApi {
+  async setBadge(count: number): Promise<void> {
+    const { Badge } = await import('@capawesome/capacitor-badge');
+    await Badge.set({ count });
   }
 }
 
@@ -35,5 +42,6 @@ export class FakePushBadge implements PushBadgeApi {
 
 export const pushBadgeLayer = defineLayer<PushBadgeApi>('pushBadge', {
   web: () => new WebPushBadge(),
+  native: () => new NativePushBadge(),
   fake: () => new FakePushBadge(),
 });

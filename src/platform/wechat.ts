@@ -1,4 +1,4 @@
-import { Logger } from '../utils/logger';
+import { errorMessage, Logger } from '../utils/logger';
 import { defineLayer } from './layer';
 
 export type MiniProgramType = 'release' | 'test' | 'preview';
@@ -29,9 +29,8 @@ export interface WeChatApi {
 }
 
 /**
- * There is no WeChat SDK in a browser, nor an official Capacitor plugin for it: every
- * call reports failure. A device build needs a native plugin binding the WeChat
- * OpenSDK behind this same interface.
+ * There is no WeChat SDK in a browser: every call reports failure. On a phone the native
+ * side below binds the WeChat OpenSDK through its Capacitor plugin.
  */
 class UnavailableWeChat implements WeChatApi {
   private _unavailable(what: string): Promise<boolean> {
@@ -53,6 +52,79 @@ class UnavailableWeChat implements WeChatApi {
 
   async isInstalled(): Promise<boolean> {
     return false;
+  }
+}
+
+/** The SDK's numbers for the mini-program versions and the share scenes. */
+const miniProgramTypes: Record<MiniProgramType, number> = { release: 0, test: 1, preview: 2 };
+const shareScenes: Record<ShareScene, number> = { session: 0, timeline: 1 };
+
+/** The thumbnail's base64 text as the data URL the plugin reads (PNG or JPEG, told by its first bytes). */
+function thumbnailUrl(base64: string | undefined): string | undefined {
+  if (!base64) return undefined;
+  return `data:${base64.startsWith('iVBOR') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
+}
+
+type WeChatPlugin = (typeof import('@capgo/capacitor-wechat'))['CapacitorWechat'];
+
+/**
+ * The WeChat OpenSDK through `@capgo/capacitor-wechat`. Every failure of the plugin (SDK
+ * not registered, WeChat not installed, the request refused) resolves false after a log
+ * line, as on the web. The plugin settles a launch or share only when WeChat answers,
+ * and ends a still-open one with an error when the next starts: that one did reach
+ * WeChat, so it counts as handed over.
+ */
+class NativeWeChat implements WeChatApi {
+  private readonly _latest = { launch: 0, share: 0 };
+
+  register(appId: string, universalLink: string): Promise<boolean> {
+    return this._attempt('register', (wechat) => wechat.initialize({ appId, universalLink }));
+  }
+
+  launchMiniProgram(options: LaunchMiniProgramOptions): Promise<boolean> {
+    return this._handOver('launch', `launch mini program ${options.username}`, (wechat) =>
+      wechat.openMiniProgram({ username: options.username, path: options.path, type: miniProgramTypes[options.miniProgramType] }),
+    );
+  }
+
+  shareWebPage(options: ShareWebPageOptions): Promise<boolean> {
+    return this._handOver('share', 'share web page', (wechat) =>
+      wechat.share({
+        scene: shareScenes[options.scene],
+        type: 'link',
+        title: options.title,
+        description: options.description,
+        link: options.url,
+        thumbUrl: thumbnailUrl(options.thumbnail),
+      }),
+    );
+  }
+
+  async isInstalled(): Promise<boolean> {
+    try {
+      const { CapacitorWechat } = await import('@capgo/capacitor-wechat');
+      return (await CapacitorWechat.isInstalled()).installed;
+    } catch (error) {
+      Logger.warn(`[wechat] install check failed: ${errorMessage(error)}`);
+      return false;
+    }
+  }
+
+  private async _handOver(kind: 'launch' | 'share', what: string, call: (wechat: WeChatPlugin) => Promise<unknown>): Promise<boolean> {
+    const ticket = ++this._latest[kind];
+    return this._attempt(what, call, () => ticket !== this._latest[kind]);
+  }
+
+  private async _attempt(what: string, call: (wechat: WeChatPlugin) => Promise<unknown>, superseded = () => false): Promise<boolean> {
+    try {
+      const { CapacitorWechat } = await import('@capgo/capacitor-wechat');
+      await call(CapacitorWechat);
+      return true;
+    } catch (error) {
+      if (superseded()) return true;
+      Logger.warn(`[wechat] ${what} failed: ${errorMessage(error)}`);
+      return false;
+    }
   }
 }
 
@@ -91,5 +163,6 @@ export class FakeWeChat implements WeChatApi {
 
 export const wechatLayer = defineLayer<WeChatApi>('wechat', {
   web: () => new UnavailableWeChat(),
+  native: () => new NativeWeChat(),
   fake: () => new FakeWeChat(),
 });
