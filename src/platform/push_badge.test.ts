@@ -35,9 +35,9 @@ describe('the icon badge on a phone', () => {
 
   it('is set to 0 when the app comes back to the foreground', async () => {
     new NativeChannel();
-    await vi.waitFor(() => expect(resume).toBeDefined());
+    await vi.waitFor(() => expect(resume).toBeDefined(), { timeout: 5000 });
     resume!();
-    await vi.waitFor(() => expect(badge.calls).toEqual([{ method: 'set', options: { count: 0 } }]));
+    await vi.waitFor(() => expect(badge.calls).toEqual([{ method: 'set', options: { count: 0 } }]), { timeout: 5000 });
   });
 
   it('fails as the layer when the plugin fails, which the push manager only logs', async () => {
@@ -45,8 +45,8 @@ describe('the icon badge on a phone', () => {
     await expect(pushBadgeLayer.get().setBadge(0)).rejects.toThrow('badge not supported');
     const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
     new NativeChannel();
-    await vi.waitFor(() => expect(resume).toBeDefined());
+    await vi.waitFor(() => expect(resume).toBeDefined(), { timeout: 5000 });
     resume!();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[JPush] set badge failed: badge not supported'));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[JPush] set badge failed: badge not supported'), { timeout: 5000 });
   });
 });

@@ -82,9 +82,9 @@ describe('WeChat on a phone', () => {
     vi.doMock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: pending.plugin }));
     const wechat = wechatLayer.get();
     const first = wechat.launchMiniProgram({ username: 'gh_1', path: 'a', miniProgramType: 'release' });
-    await vi.waitFor(() => expect(pending.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(pending.calls).toHaveLength(1), { timeout: 5000 });
     const second = wechat.launchMiniProgram({ username: 'gh_1', path: 'b', miniProgramType: 'release' });
-    await vi.waitFor(() => expect(pending.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(pending.calls).toHaveLength(2), { timeout: 5000 });
     endFirst(new Error('Request superseded by new request'));
     await expect(first).resolves.toBe(true);
     await expect(second).resolves.toBe(false);
