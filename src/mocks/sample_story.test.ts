@@ -54,7 +54,7 @@ describe('the stand-in story', () => {
       expect(list(await post(service, path, body, newUser), key), `a new user's ${path}`).toEqual([]);
     }
     expect((await post('sale', '/promotion/coupon/statisticMyCouponCount', {}, newUser)).unUseCount).toBe(0);
-    expect((await post('common', '/message/inboxteva/countUnReadMessageForUser', {}, newUser)).countNum).toBe('0');
+    expect((await post('common', '/message/inboxteva/countUnReadMessageForUser', {}, newUser)).countNum).toBeUndefined();
     // The tenant's contract, bill and account are no one else's either.
     expect((await post('core', '/device/account/get_device_account_amount', { contractId: 2041 }, newUser)).resultCode).not.toBe(0);
     expect((await post('core', '/order/dailyorder/searchOrderById?orderId=3105', {}, newUser)).resultCode).not.toBe(0);

@@ -7,7 +7,11 @@ import { servicePost } from '../services';
 
 /** The mine tab's unread count, the profile change, the avatar's object storage and logout. */
 export const mineHandlers: RequestHandler[] = [
-  servicePost('common', '/message/inboxteva/countUnReadMessageForUser', ({ request }) => okTop({ countNum: unreadMessageCount(requestUserToken(request)) })),
+  servicePost('common', '/message/inboxteva/countUnReadMessageForUser', ({ request }) => {
+    // With nothing unread the count is left out, so the mine tab shows no badge.
+    const countNum = unreadMessageCount(requestUserToken(request));
+    return okTop(countNum === '0' ? {} : { countNum });
+  }),
   servicePost('account', '/user/info/modifyUserInfo', async ({ request }) => {
     const refused = modifyUserInfo(requestUserToken(request), await jsonBody(request));
     return refused ? fail(500, refused) : ok(null);
