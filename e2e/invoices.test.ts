@@ -137,7 +137,8 @@ describe('applying for an invoice', () => {
     // Part of a saved name: the titles once per tax number, the branch sharing its head office's left out.
     await field(page, '公司名称').fill('澜筑');
     const list = page.getByRole('listbox', { name: '已保存的抬头' });
-    await expect(list.getByRole('option').allTextContents()).resolves.toEqual(['杭州澜筑科技有限公司', '浙江澜筑物业服务有限公司']);
+    // The saved titles arrive with the form; on a busy machine a moment after it shows.
+    await expect.poll(() => list.getByRole('option').allTextContents(), { timeout: 10_000 }).toEqual(['杭州澜筑科技有限公司', '浙江澜筑物业服务有限公司']);
     await screenshot(page, 'invoices-form-saved-titles');
     await list.getByText('杭州澜筑科技有限公司').tap();
     await list.waitFor({ state: 'detached' });

@@ -251,7 +251,8 @@ describe('recharge records and invoiceable deductions', () => {
     const page = await phone();
     await openPage(page, 'RechargeRecordPage', { contract: { pid: 1876, houseName: '澜筑·张江店', roomAlias: '0512', status: 'FIN' } });
     const records = page.getByTestId('recharge-record-page');
-    await expect.poll(() => records.getByTestId('recharge-record').count()).toBe(3);
+    // The page opens straight away, its module loading first: on a busy machine that takes a while.
+    await expect.poll(() => records.getByTestId('recharge-record').count(), { timeout: 10_000 }).toBe(3);
     await expect(records.getByTestId('recharge-record-block').count()).resolves.toBe(3);
     await expect(records.getByTestId('recharge-record-block').nth(1).textContent()).resolves.toBe('管家代充￥100.00交易成功');
     await expect(records.textContent()).resolves.not.toContain('undefined');
