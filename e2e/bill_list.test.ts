@@ -52,9 +52,33 @@ async function openBillList(page: Page): Promise<void> {
   await settle(page);
 }
 
+interface StandInBill {
+  orderId: number;
+  orderName: string;
+  amount: number;
+  houseName: string;
+  roomAlias: string;
+  periodDate: string;
+  needPayDate: string | null;
+  overDueDays: number;
+  finishPayTime: string | null;
+}
+
+/** The sample tenant's bills of a tab as the stand-in in the page lists them (their dates are counted from today). */
+function standInBills(page: Page, payStatus: 'PAY' | 'PAD'): Promise<{ orders: StandInBill[]; bookings: Array<{ preOrderId: number | null; finishPayTime: string | null }> }> {
+  return inApp(
+    page,
+    `const { bookingList, dailyOrderList } = await import('/src/mocks/data/bill.ts');
+     const token = ${JSON.stringify(sampleUser.access_token)};
+     return { orders: dailyOrderList('${payStatus}', token).orders, bookings: bookingList('${payStatus}', token).preOrderDataList };`,
+  );
+}
+
+const billNamed = (bills: StandInBill[], orderId: number) => bills.find((b) => b.orderId === orderId)!;
+
 async function openPaidTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '已支付' }).tap();
-  await card(page, '2024年4月房租').first().waitFor();
+  await page.getByTestId('invoice-bottom').waitFor();
   await poll(() => bodies(page, evaluationPath).then((b) => b.length)).toBe(1);
   await settle(page);
 }
@@ -81,16 +105,24 @@ describe('the bill list', () => {
     await standIn(page, 'release', 'core', bookingPath);
     await poll(() => bodies(page, dailyPath)).toEqual([listBody('PAY')]);
 
-    await card(page, '2024年5月房租').waitFor();
+    const { orders } = await standInBills(page, 'PAY');
+    const [rentBill, water, electricity] = [3105, 3203, 3207].map((id) => billNamed(orders, id));
+    await card(page, rentBill.orderName).waitFor();
     const names = await cards(page).locator('span').filter({ hasText: /账单|房租|水费|电费/ }).allTextContents();
-    expect(names).toEqual(['预定账单', '2024年5月房租', '4月水费', '4月电费']);
-    const rent = card(page, '2024年5月房租');
-    for (const text of ['¥', '1,234', '.56', '已逾期12天', '出账日期：2024-04-20', '应付日期：2024-04-21', '滨江社区A栋1203室']) {
+    expect(names).toEqual(['预定账单', rentBill.orderName, water.orderName, electricity.orderName]);
+    // This month's rent of the running lease: ¥4,730.00, overdue since five days before the month began.
+    expect([rentBill.amount, rentBill.overDueDays >= 5]).toEqual([473000, true]);
+    const rent = card(page, rentBill.orderName);
+    for (const text of ['¥', '4,730', '.00', `已逾期${rentBill.overDueDays}天`, `出账日期：${rentBill.periodDate}`, `应付日期：${rentBill.needPayDate}`, '澜筑·徐汇滨江店1608室']) {
       await expect(rent.getByText(text, { exact: true }).isVisible(), text).resolves.toBe(true);
     }
-    await expect(card(page, '4月水费').getByText('已逾期1天').isVisible()).resolves.toBe(true);
-    await expect(card(page, '4月电费').getByText('待支付', { exact: true }).isVisible()).resolves.toBe(true);
+    // Last month's utilities: overdue once their due day has passed, else just to pay.
+    for (const bill of [water, electricity]) {
+      const state = bill.overDueDays > 0 ? `已逾期${bill.overDueDays}天` : '待支付';
+      await expect(card(page, bill.orderName).getByText(state, { exact: true }).isVisible(), bill.orderName).resolves.toBe(true);
+    }
     await expect(card(page, '预定账单').getByText('待支付', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(card(page, '预定账单').getByText('澜筑·静安寺店1203室', { exact: true }).isVisible()).resolves.toBe(true);
     // The to-pay tab has no evaluation lookup, no ticks and no invoice bar.
     expect(await bodies(page, evaluationPath)).toEqual([]);
     await expect(page.getByTestId('bill-tick').count()).resolves.toBe(0);
@@ -107,26 +139,30 @@ describe('the bill list', () => {
     expect(await bodies(page, dailyPath)).toEqual([listBody('PAY'), listBody('PAD')]);
     // Every shown bill, bookings too (the one without an id as null), in list order.
     const lookup = (await recorded(page, evaluationPath))[0].body as { list: Array<{ generateId: number | null; generateType: string }> };
-    expect(lookup.list.map((item) => item.generateId)).toEqual([7004, 7001, null, 3104, 3103, 3201, 3202, 3106]);
+    expect(lookup.list.map((item) => item.generateId)).toEqual([7004, null, 3104, 3103, 3201, 3202, 3106]);
     expect(new Set(lookup.list.map((item) => item.generateType))).toEqual(new Set(['RENTALORDER']));
     // The stand-in has evaluations for even ids.
+    const paid = await standInBills(page, 'PAD');
     const evaluated = await cards(page).evaluateAll((all) => all.filter((c) => c.textContent?.includes('评价')).map((c) => c.textContent ?? ''));
-    expect(evaluated.map((text) => text.match(/缴费日期：([\d-]+ [\d:]+)/)?.[1])).toEqual(['2023-12-20 10:18:32', '2024-03-21 09:12:40', '2024-04-03 14:22:05', '2024-04-02 12:00:33']);
+    expect(evaluated.map((text) => text.match(/缴费日期：([\d-]+ [\d:]+)/)?.[1])).toEqual([
+      paid.bookings[0].finishPayTime,
+      ...[3104, 3202, 3106].map((id) => billNamed(paid.orders, id).finishPayTime),
+    ]);
     await expect(page.getByTestId('invoice-bottom').getByText('合计￥0.00').isVisible()).resolves.toBe(true);
     await screenshot(page, 'bill-list-paid');
 
     // A booking kept without its id has no details to open.
-    await card(page, '2023-08-02 11:05:27').tap();
+    await card(page, paid.bookings[1].finishPayTime!).tap();
     await page.waitForTimeout(500);
     expect((await routeNames(page)).at(-1)).toBe('BillListPage');
     // Coming back from a bill's details looks the evaluations up again.
-    await card(page, '2024年3月房租').tap();
+    await card(page, billNamed(paid.orders, 3103).orderName).tap();
     await page.getByRole('heading', { name: '账单详情' }).waitFor();
     expect(await inApp(page, `const { routeObserver } = await import('/src/utils/route_observer.ts'); return routeObserver.top.arguments;`)).toEqual({ orderId: 3103, isPreOrder: false });
     await settle(page);
     await page.getByRole('button', { name: '返回' }).last().tap();
     // The details make a lookup of their own; the tab's has every shown bill.
-    const tabLookups = async () => (await recorded(page, evaluationPath)).filter((r) => (r.body as { list: unknown[] }).list.length === 8).length;
+    const tabLookups = async () => (await recorded(page, evaluationPath)).filter((r) => (r.body as { list: unknown[] }).list.length === 7).length;
     await poll(tabLookups).toBe(2);
 
     await page.getByText('开票记录').tap();
@@ -149,15 +185,16 @@ describe('the bill list', () => {
     await toastText(page).getByText('请选择开票数据').waitFor();
     await page.waitForTimeout(1100);
 
-    await card(page, '2024-03-21 09:12:40').getByTestId('bill-tick').tap();
-    await card(page, '2024年3月房租').getByTestId('bill-tick').tap();
+    const { orders } = await standInBills(page, 'PAD');
+    await card(page, billNamed(orders, 3104).orderName).getByTestId('bill-tick').tap();
+    await card(page, billNamed(orders, 3103).orderName).getByTestId('bill-tick').tap();
     const bar = page.getByTestId('invoice-bottom');
-    await bar.getByText('合计￥9,960.00').waitFor();
+    await bar.getByText('合计￥9,460.00').waitFor();
     await settle(page);
     await screenshot(page, 'bill-list-paid-ticked');
 
     await bar.getByText('开票申请').tap();
-    await page.getByText('您本次选择待开票账单2条，金额￥9,960.00元，请核对').waitFor();
+    await page.getByText('您本次选择待开票账单2条，金额￥9,460.00元，请核对').waitFor();
     await settle(page);
     await screenshot(page, 'bill-list-invoice-confirm');
     await page.getByText('确认', { exact: true }).tap();
@@ -167,7 +204,7 @@ describe('the bill list', () => {
       page,
       `const { routeObserver } = await import('/src/utils/route_observer.ts'); const top = routeObserver.routes.at(-1); return { name: top.name, arguments: top.arguments };`,
     );
-    expect(route).toEqual({ name: 'InvoicePage', arguments: { amountWithTax: 996000, orderIds: [3104, 3103], invoiceFeeType: 'RENTAL' } });
+    expect(route).toEqual({ name: 'InvoicePage', arguments: { amountWithTax: 946000, orderIds: [3104, 3103], invoiceFeeType: 'RENTAL' } });
   });
 
   it('a failed contract check toasts its message and keeps the ticks', async () => {
@@ -177,12 +214,12 @@ describe('the bill list', () => {
     // "全选": the three rent bills of two contracts, in list order.
     await page.getByText('全选').tap();
     const bar = page.getByTestId('invoice-bottom');
-    await bar.getByText('合计￥13,520.00').waitFor();
+    await bar.getByText('合计￥13,180.00').waitFor();
     await bar.getByText('开票申请').tap();
     await page.getByText('确认', { exact: true }).tap();
     await toastText(page).getByText('所选账单不属于同一合同，请分开申请开票').waitFor();
     expect(await bodies(page, contractPath)).toEqual(['{"invoiceFeeType":"RENTAL","orderIds":[3104,3103,3201]}']);
-    await expect(bar.getByText('合计￥13,520.00').isVisible()).resolves.toBe(true);
+    await expect(bar.getByText('合计￥13,180.00').isVisible()).resolves.toBe(true);
     await expect(bar.getByAltText('已全选').isVisible()).resolves.toBe(true);
     await expect(page.getByAltText('已选').count()).resolves.toBe(3);
     const names = await routeNames(page);
@@ -219,7 +256,7 @@ describe('the bill list', () => {
 
     await page.getByRole('tab', { name: '已支付' }).tap();
     await poll(() => bodies(page, dailyPath).then((b) => b.length)).toBe(2);
-    await poll(() => cards(page).count()).toBe(3);
+    await poll(() => cards(page).count()).toBe(2);
     await page.waitForTimeout(300);
     expect(await bodies(page, evaluationPath)).toEqual([]);
     await expect(page.getByText('账单服务繁忙').count()).resolves.toBe(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
+import { fakeCalls, inApp, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
 
 const browser = setUpBrowser();
 
@@ -27,6 +27,11 @@ const detailPage = (page: Page) => page.getByTestId('bill-detail-page');
 const total = (page: Page) => detailPage(page).getByTestId('bill-total');
 const saving = (page: Page) => detailPage(page).getByTestId('bill-saving');
 
+/** The name the stand-in in the page gives a daily bill of the sample tenant (it counts months from today). */
+function billName(page: Page, orderId: number): Promise<string> {
+  return inApp(page, `const { dailyBillDetail } = await import('/src/mocks/data/bill_detail.ts'); return dailyBillDetail(${orderId}).typeName;`);
+}
+
 /** Opens the bill list and taps the card of the bill named `name`. */
 async function openFromBillList(page: Page, name: string): Promise<void> {
   await openPage(page, 'BillListPage');
@@ -48,11 +53,13 @@ async function chooseInChooser(page: Page, couponName: string | null): Promise<v
 describe('paying a bill', () => {
   it('bill list → details with the automatic coupon → another coupon → none → pay with Alipay, leaving the bill list on screen', async () => {
     const { page, console } = await phone();
-    await openFromBillList(page, '2024年5月房租');
+    const rentName = await billName(page, 3105);
+    const overdue = await inApp<number>(page, `const { dailyBillDetail } = await import('/src/mocks/data/bill_detail.ts'); return dailyBillDetail(3105).overDueDays;`);
+    await openFromBillList(page, rentName);
     const details = detailPage(page);
-    await expect.poll(() => total(page).textContent()).toBe('¥1,034.56');
+    await expect.poll(() => total(page).textContent()).toBe('¥4,530.00');
     await expect(saving(page).textContent()).resolves.toBe('已优惠：￥200.00');
-    for (const text of ['房租', '物业服务费', '长租月付优惠', '春季租金立减券', '已逾期12天']) await details.getByText(text, { exact: true }).waitFor();
+    for (const text of ['房租', '物业服务费', '长租月付优惠', '春季租金立减券', `已逾期${overdue}天`]) await details.getByText(text, { exact: true }).waitFor();
     expect(await bodies(page, calculatePath)).toEqual(['{"orderId":3105,"couponId":9001}']);
     await settle(page);
     await screenshot(page, 'bill-detail-to-pay');
@@ -66,7 +73,7 @@ describe('paying a bill', () => {
     await chooser.getByTestId('coupon-card').filter({ hasText: '老租客续租感恩券' }).tap();
     await settle(page);
     await chooser.getByText('确定').tap();
-    await expect.poll(() => total(page).textContent()).toBe('¥1,134.56');
+    await expect.poll(() => total(page).textContent()).toBe('¥4,630.00');
     await expect(saving(page).textContent()).resolves.toBe('已优惠：￥100.00');
     await expect(details.getByTestId('coupon-row').textContent()).resolves.toBe('老租客续租感恩券');
     expect((await bodies(page, calculatePath))[1]).toBe('{"orderId":3105,"couponId":9002}');
@@ -74,23 +81,23 @@ describe('paying a bill', () => {
     // Taking the coupon back (-1): the left payment, no saving line, no recalculation.
     await settle(page);
     await chooseInChooser(page, '老租客续租感恩券');
-    await expect.poll(() => total(page).textContent()).toBe('¥1,234.56');
+    await expect.poll(() => total(page).textContent()).toBe('¥4,730.00');
     await expect(saving(page).count()).resolves.toBe(0);
     await expect(details.getByTestId('coupon-row').textContent()).resolves.toBe('优惠券');
     expect(await bodies(page, calculatePath)).toHaveLength(2);
 
     await settle(page);
     await chooseInChooser(page, '春季租金立减券');
-    await expect.poll(() => total(page).textContent()).toBe('¥1,034.56');
+    await expect.poll(() => total(page).textContent()).toBe('¥4,530.00');
 
     await details.getByText('立即支付').tap();
     const centre = page.getByTestId('payment-center-page');
     await centre.getByText('支付方式').waitFor();
-    expect(await bodies(page, payPath)).toEqual(['{"amount":103456,"orderId":3105,"couponId":9001,"useCouponFlag":true}']);
+    expect(await bodies(page, payPath)).toEqual(['{"amount":453000,"orderId":3105,"couponId":9001,"useCouponFlag":true}']);
     // The stand-in's first pay token of the session.
     const payToken = 'PTK3105X0001F3A9C2E7';
     await centre.getByRole('radio', { name: '微信支付', checked: true }).waitFor();
-    await expect(centre.getByTestId('pay-amount').textContent()).resolves.toBe('¥1,034.56');
+    await expect(centre.getByTestId('pay-amount').textContent()).resolves.toBe('¥4,530.00');
     await settle(page);
     await screenshot(page, 'payment-centre');
 
@@ -101,7 +108,7 @@ describe('paying a bill', () => {
     await centre.waitFor({ state: 'detached' });
     await details.waitFor({ state: 'detached' });
     // Back on the bill list, which reloads nothing.
-    await page.getByText('2024年5月房租', { exact: true }).first().waitFor();
+    await page.getByText(rentName, { exact: true }).first().waitFor();
     await page.waitForTimeout(300);
     expect(await recorded(page, '/order/dailyorder/searchListMyDailyOrder')).toHaveLength(listLoads);
 
@@ -109,14 +116,14 @@ describe('paying a bill', () => {
     const [head, encoded] = call.method.split('&query=');
     expect(head).toBe('alipays://platformapi/startapp?appId=2021000000000001&page=pages/pay/pay');
     const query = new URLSearchParams(decodeURIComponent(encoded));
-    expect(Object.fromEntries(query)).toMatchObject({ payType: '2', payMoney: '103456', orderId: '3105', payToken, requestparams: 'null' });
+    expect(Object.fromEntries(query)).toMatchObject({ payType: '2', payMoney: '453000', orderId: '3105', payToken, requestparams: 'null' });
     expect(console.some((line) => line.includes('支付信息：'))).toBe(true);
     expect(console.filter((line) => line.includes(payToken))).toEqual([]);
   });
 
   it('hands a water bill to the WeChat payment mini program with the path it reads', async () => {
     const { page } = await phone();
-    await openFromBillList(page, '4月水费');
+    await openFromBillList(page, await billName(page, 3203));
     await expect.poll(() => total(page).textContent()).toBe('¥58.30');
     await detailPage(page).getByText('立即支付').tap();
     const centre = page.getByTestId('payment-center-page');
@@ -131,7 +138,7 @@ describe('paying a bill', () => {
         miniProgramType: 'release',
         path:
           'pages/home/index/index?payFrom=PAY-APP&payType=2&userToken=standin-access-token-0001&payMoney=5830' +
-          '&payDesc=徐汇公寓B栋0806&payToken=PTK3203X0001F3A9C2E7&orderId=3203&requestparams=null',
+          '&payDesc=澜筑·徐汇滨江店1608&payToken=PTK3203X0001F3A9C2E7&orderId=3203&requestparams=null',
       },
     ]);
   });
@@ -140,7 +147,7 @@ describe('paying a bill', () => {
     const { page } = await phone();
     await standIn(page, 'hold', 'core', calculatePath);
     await openPage(page, 'BillDetailPage', { orderId: 3105, isPreOrder: false });
-    await expect.poll(() => total(page).textContent()).toBe('¥1,234.56');
+    await expect.poll(() => total(page).textContent()).toBe('¥4,730.00');
     // Another reply may lift the shared overlay early: the tap gets through to the button.
     await detailPage(page).getByText('立即支付').dispatchEvent('click');
     await page.waitForTimeout(500);
@@ -148,7 +155,7 @@ describe('paying a bill', () => {
 
     await standIn(page, 'release', 'core', calculatePath);
     await page.getByTestId('payment-center-page').waitFor();
-    expect(await bodies(page, payPath)).toEqual(['{"amount":103456,"orderId":3105,"couponId":9001,"useCouponFlag":true}']);
+    expect(await bodies(page, payPath)).toEqual(['{"amount":453000,"orderId":3105,"couponId":9001,"useCouponFlag":true}']);
   });
 
   it('shows paid, refunded and booking bills', async () => {

@@ -238,8 +238,13 @@ export function pushNamed(page: Page, name: string): Promise<void> {
   return page.evaluate((routeName) => void (window as unknown as { __lzTest: TestHook }).__lzTest.navigator.pushNamed(routeName), name);
 }
 
-/** Opens a page of the page table by name with its arguments (without waiting for its result). */
-export function openPage(page: Page, name: string, args?: unknown): Promise<void> {
+/**
+ * Opens a page of the page table by name with its arguments (without waiting for its result),
+ * once the saved user, if any, has been read: a person reaches these pages by taps that come
+ * later, and the stand-in gives a request without the user's token nobody's data.
+ */
+export async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
+  await inApp(page, `const { Store } = await import('/src/utils/store.ts'); await new Store().getUserInfo();`);
   return page.evaluate(({ name, args }) => void (window as unknown as { __lzTest: TestHook }).__lzTest.openPage(name, args), { name, args });
 }
 

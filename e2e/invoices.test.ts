@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, newPhone, openPage, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { fakeCalls, inApp, newPhone, openPage, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -57,35 +57,71 @@ async function pinch(page: Page, centre: { x: number; y: number }, from: number,
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
+/** The names of the sample tenant's two rent bills before this month's (the stand-in counts months from today). */
+function paidRentNames(page: Page): Promise<string[]> {
+  return inApp(page, `const { dailyBillDetail } = await import('/src/mocks/data/bill_detail.ts'); return [3104, 3103].map((id) => dailyBillDetail(id).typeName);`);
+}
+
+/** On the paid bills with the two rent bills ticked: "开票申请" → the form for ¥9,460.00 → a person's e-invoice sent. */
+async function applyForTicked(page: Page): Promise<void> {
+  await page.getByTestId('invoice-bottom').getByText('合计￥9,460.00').waitFor();
+  await page.getByTestId('invoice-bottom').getByText('开票申请').tap();
+  await page.getByText('确认', { exact: true }).tap();
+  await page.getByTestId('invoice-page').waitFor();
+  await expect(page.getByText('开票金额').locator('..').textContent()).resolves.toContain('¥9,460.00');
+  await settle(page);
+  await page.getByText('个人', { exact: true }).tap();
+  await field(page, '发票抬头').fill('张伟');
+  await field(page, '电子邮箱').fill('zhangwei@qq.com');
+  await page.getByText('提交申请').tap();
+  await page.getByText('确认', { exact: true }).tap();
+}
+
 describe('applying for an invoice', () => {
   it('from the paid bills: two ticked rent bills open the form with their total, and the history\'s back returns to the bill list', async () => {
     const page = await phone();
+    const names = await paidRentNames(page);
     await openPage(page, 'BillListPage');
     await page.getByRole('tab', { name: '已支付' }).tap();
     const cards = page.getByTestId('bill-card').locator('..');
-    await cards.filter({ hasText: '2024年3月房租' }).first().waitFor();
+    await cards.filter({ hasText: names[1] }).first().waitFor();
     await settle(page);
-    await cards.filter({ hasText: '2024-03-21 09:12:40' }).getByTestId('bill-tick').tap();
-    await cards.filter({ hasText: '2024年3月房租' }).getByTestId('bill-tick').tap();
-    await page.getByTestId('invoice-bottom').getByText('开票申请').tap();
-    await page.getByText('确认', { exact: true }).tap();
-    await page.getByTestId('invoice-page').waitFor();
-    await expect(page.getByText('开票金额').locator('..').textContent()).resolves.toContain('¥9,960.00');
-    await settle(page);
-
-    await page.getByText('个人', { exact: true }).tap();
-    await field(page, '发票抬头').fill('张伟');
-    await field(page, '电子邮箱').fill('zhangwei@qq.com');
-    await page.getByText('提交申请').tap();
-    await page.getByText('确认', { exact: true }).tap();
+    for (const name of names) await cards.filter({ hasText: name }).getByTestId('bill-tick').tap();
+    await applyForTicked(page);
     await page.getByTestId('invoice-record-page').waitFor();
     const [sent] = await recorded(page, applyPath);
-    expect(sent.body).toMatchObject({ amountWithTax: 996000, invoiceFeeType: 'RENTAL', orderIds: [3104, 3103], invoiceType: 'ELECINVOICE' });
+    expect(sent.body).toMatchObject({ amountWithTax: 946000, invoiceFeeType: 'RENTAL', orderIds: [3104, 3103], invoiceType: 'ELECINVOICE' });
     await settle(page);
     await page.getByTestId('invoice-record-page').getByRole('button', { name: '返回' }).tap();
     await page.getByTestId('invoice-record-page').waitFor({ state: 'detached' });
     await expect(page.getByTestId('invoice-page').count()).resolves.toBe(0);
     await expect(page.getByRole('tab', { name: '已支付' }).getAttribute('aria-selected')).resolves.toBe('true');
+
+    // The list still shows them as they were, ticked: a second application of the same bills is refused.
+    await expect(page.getByAltText('已选').count()).resolves.toBe(2);
+    await settle(page);
+    await applyForTicked(page);
+    await page.locator('.adm-toast-main-text').getByText('该账单已申请开票，请勿重复提交').waitFor();
+    expect((await recorded(page, applyPath)).map((r) => (r.body as { orderIds: number[] }).orderIds)).toEqual([
+      [3104, 3103],
+      [3104, 3103],
+    ]);
+    await expect(page.getByTestId('invoice-page').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'invoices-second-application-refused');
+
+    // Loaded again, the paid bills know they are on an application: they cannot be ticked.
+    await page.locator('.adm-toast-main-text').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await page.getByTestId('invoice-page').waitFor({ state: 'detached' });
+    await settle(page);
+    const list = page.getByTestId('easy-list-view').last();
+    const box = (await list.boundingBox())!;
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 20 * 12 }, 20);
+    await expect.poll(() => page.getByAltText('已选').count()).toBe(0);
+    await settle(page);
+    await cards.filter({ hasText: names[0] }).getByTestId('bill-tick').tap();
+    await page.locator('.adm-toast-main-text').getByText('提示该账单暂不可申请开票').waitFor();
   });
 
   it('checks a company form in order, offers saved titles, and sends the application for a special paper invoice', async () => {
@@ -101,16 +137,17 @@ describe('applying for an invoice', () => {
     // Part of a saved name: the titles once per tax number, the branch sharing its head office's left out.
     await field(page, '公司名称').fill('澜筑');
     const list = page.getByRole('listbox', { name: '已保存的抬头' });
-    await expect(list.getByRole('option').allTextContents()).resolves.toEqual(['杭州澜筑科技有限公司', '浙江澜筑物业服务有限公司']);
+    // The saved titles arrive with the form; on a busy machine a moment after it shows.
+    await expect.poll(() => list.getByRole('option').allTextContents(), { timeout: 10_000 }).toEqual(['杭州澜筑科技有限公司', '浙江澜筑物业服务有限公司']);
     await screenshot(page, 'invoices-form-saved-titles');
     await list.getByText('杭州澜筑科技有限公司').tap();
     await list.waitFor({ state: 'detached' });
     await expect(field(page, '公司名称').inputValue()).resolves.toBe('杭州澜筑科技有限公司');
-    await expect(field(page, '公司税号').inputValue()).resolves.toBe('91330106MA2KXXXX1Q');
+    await expect(field(page, '公司税号').inputValue()).resolves.toBe('91330106MA2KQ7L38A');
 
     await field(page, '公司税号').fill('9133');
     expect(await submitToast(page)).toBe('请填写正确的税号');
-    await field(page, '公司税号').fill(' 91330106MA2KXXXX1Q ');
+    await field(page, '公司税号').fill(' 91330106MA2KQ7L38A ');
     expect(await submitToast(page)).toBe('请输入电子邮箱');
     await field(page, '电子邮箱').fill('finance.lanzhu.cn');
     expect(await submitToast(page)).toBe('邮箱格式不正确');
@@ -145,7 +182,7 @@ describe('applying for an invoice', () => {
     const sent = await recorded(page, applyPath);
     expect(sent.map((r) => r.bodyText)).toEqual([
       '{"amountWithTax":920000,"email":null,"invoiceFeeType":"RENTAL","invoiceTitle":{"bankAccount":"571908888810601","bankName":"招商银行杭州分行",' +
-        '"companyAddr":"杭州市西湖区文三路 90 号","companyPhone":"0571-88886666","pid":null,"taxerId":"91330106MA2KXXXX1Q","titleName":"杭州澜筑科技有限公司",' +
+        '"companyAddr":"杭州市西湖区文三路 90 号","companyPhone":"0571-88886666","pid":null,"taxerId":"91330106MA2KQ7L38A","titleName":"杭州澜筑科技有限公司",' +
         '"titleType":1,"email":null},"invoiceType":"SPAPERINVOICE","orderIds":[5012,5013]}',
     ]);
     // The new application heads the history, still in progress.
@@ -165,7 +202,7 @@ describe('applying for an invoice', () => {
     const page = await phone();
     await openForm(page);
     await field(page, '公司名称').fill('杭州澜筑科技有限公司');
-    await field(page, '公司税号').fill('91330106MA2KXXXX1Q');
+    await field(page, '公司税号').fill('91330106MA2KQ7L38A');
     await field(page, '公司地址').fill('杭州市西湖区文三路 90 号');
     await page.getByText('个人', { exact: true }).tap();
     await field(page, '发票抬头').waitFor();
@@ -203,6 +240,14 @@ describe('applying for an invoice', () => {
 describe('the invoice history', () => {
   it('pages on, opens an issued e-invoice picture and saves it, and shows a paper invoice notice', async () => {
     const page = await phone();
+    // The history as the stand-in in the page has it (its dates are counted from today).
+    const records = await inApp<Array<{ invoiceType: string; invoiceUrl: string | null; successTime: string | null; applyStatus: string }>>(
+      page,
+      `const { invoiceRecords } = await import('/src/mocks/data/invoice.ts'); return invoiceRecords(${JSON.stringify(sampleUser.access_token)});`,
+    );
+    const issuedAt = records.findIndex((r) => r.invoiceUrl !== null);
+    const paperAt = records.findIndex((r) => r.invoiceType === 'PAPERINVOICE' && r.successTime !== null);
+    expect([records[0].applyStatus, issuedAt, paperAt < 10]).toEqual(['APPLYING', 1, true]);
     await openHistory(page);
     await expect(page.getByTestId('invoice-record-item').count()).resolves.toBe(10);
     await screenshot(page, 'invoices-history');
@@ -215,7 +260,7 @@ describe('the invoice history', () => {
     expect((await recorded(page, listPath)).map((r) => r.bodyText)).toEqual(['{"pageNum":1,"pageSize":10}', '{"pageNum":2,"pageSize":10}']);
 
     await list.evaluate((el) => el.scrollTo(0, 0));
-    const issued = page.getByTestId('invoice-record-item').nth(1);
+    const issued = page.getByTestId('invoice-record-item').nth(issuedAt);
     await issued.getByText('已开票').tap();
     const viewer = page.getByTestId('invoice-picture-viewer');
     await viewer.waitFor();
@@ -235,7 +280,7 @@ describe('the invoice history', () => {
     const saves = await fakeCalls<{ method: string }>(page, 'gallery');
     expect(saves.filter((c) => c.method === 'saveImage')).toHaveLength(1);
     // The picture lives on a file host: it is fetched without the user's token.
-    const fetched = await recorded(page, '/invoices/rent_2024_04.jpg');
+    const fetched = await recorded(page, new URL(records[issuedAt].invoiceUrl!).pathname);
     expect(fetched.length).toBeGreaterThan(0);
     for (const request of fetched) expect(JSON.stringify(request.headers)).not.toContain(sampleUser.access_token);
     await page.locator('.adm-toast-main-text').waitFor({ state: 'detached' });
@@ -243,10 +288,10 @@ describe('the invoice history', () => {
     await page.mouse.click(195, 120);
     await viewer.waitFor({ state: 'detached' });
 
-    const paper = page.getByTestId('invoice-record-item').nth(2);
+    const paper = page.getByTestId('invoice-record-item').nth(paperAt);
     await settle(page);
     await paper.getByText('已开票').tap();
-    await page.getByText('2024-03-12 16:20:00已开票成功').waitFor();
+    await page.getByText(`${records[paperAt].successTime}已开票成功`).waitFor();
     await expect(page.getByText('您可在7个工作日后前往前台领取').isVisible()).resolves.toBe(true);
     await settle(page);
     await screenshot(page, 'invoices-paper-notice');

@@ -75,7 +75,7 @@ describe('the mine tab', () => {
     await openShell(page);
     await openMineTab(page);
     await mine(page).getByText('小澜').waitFor();
-    await mine(page).getByText('12,864.50').waitFor();
+    await mine(page).getByText('36.80').waitFor();
     expect(await passRequests(page)).toEqual([
       ['/user/info/searchUserInfo', '{}'],
       ['/message/inboxteva/countUnReadMessageForUser', '{}'],
@@ -83,7 +83,7 @@ describe('the mine tab', () => {
       ['/order/contract/searchListMyContract', '{"page":{"direction":"string","pageIndex":1,"pageSize":10,"sortBy":0},"searchNoStartContract":false,"status":"EXD"}'],
       ['/device/account/get_device_account_amount', '{"contractId":2041}'],
     ]);
-    const coupons = await inApp<number>(page, `const { unusedCouponCount } = await import('/src/mocks/data/coupon.ts'); return unusedCouponCount();`);
+    const coupons = await inApp<number>(page, `const { unusedCouponCount } = await import('/src/mocks/data/coupon.ts'); return unusedCouponCount(${JSON.stringify(sampleUser.access_token)});`);
     await expect(mine(page).getByText('手机号：138 0013 8000').count()).resolves.toBe(1);
     await expect(page.getByTestId('unread-badge').textContent()).resolves.toBe('3');
     await expect(mine(page).getByText(String(coupons), { exact: true }).count()).resolves.toBe(1);
@@ -243,7 +243,7 @@ describe('settings', () => {
     expect(saved).toBeNull();
     // Nothing of the previous user stays.
     await expect(page.getByTestId('unread-badge').count()).resolves.toBe(0);
-    await expect(mine(page).getByText('12,864.50').count()).resolves.toBe(0);
+    await expect(mine(page).getByText('36.80').count()).resolves.toBe(0);
   });
 
   it('a failed "/logout" still signs the phone out, and tells why', async () => {

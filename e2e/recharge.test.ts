@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { fakeCalls, inApp, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -46,6 +46,25 @@ async function ledgerBodies(page: Page, accountType: string): Promise<Array<Reco
   return (await recorded(page, listPath)).map((r) => r.body as Record<string, unknown>).filter((b) => b.accountType === accountType);
 }
 
+interface Ledger {
+  accountAmount: number;
+  checkIn: string;
+  checkOut: string;
+  deductions: Array<{ pid: number; remark: string; changeAmount: number }>;
+  deposits: Array<{ feeDate: string }>;
+}
+
+/** The running lease's prepaid account as the stand-in in the page keeps it (its dates are counted from today). */
+function runningAccount(page: Page): Promise<Ledger> {
+  return inApp(
+    page,
+    `const { accountOf } = await import('/src/mocks/data/recharge.ts');
+     const { sampleContracts } = await import('/src/mocks/data/contract.ts');
+     const contract = sampleContracts().find((c) => c.pid === 2041);
+     return { ...accountOf(${JSON.stringify(sampleUser.access_token)}, 2041), checkIn: contract.checkInDate.slice(0, 10), checkOut: contract.checkOutDate.slice(0, 10) };`,
+  );
+}
+
 async function openBalance(page: Page): Promise<void> {
   await openPage(page, 'RechargePage');
   await balancePage(page).getByTestId('recharge-item').first().waitFor();
@@ -71,41 +90,44 @@ async function chooseContract(page: Page, name: string): Promise<void> {
 }
 
 describe('the utility balance', () => {
-  it('mine tab → balance of the first contract, deductions 20 a page until an empty page, then the ended contract', async () => {
+  it('mine tab → balance of the running contract, deductions 20 a page until an empty page, then the ended contract', async () => {
     const page = await phone();
+    const account = await runningAccount(page);
+    // What the ledger leaves, too little for last month's bills.
+    expect(account.accountAmount).toBe(3680);
     await page.getByRole('tab', { name: '我的' }).tap();
-    await page.getByTestId('mine-page').getByText('12,864.50').waitFor();
+    await page.getByTestId('mine-page').getByText('36.80').waitFor();
     await page.getByTestId('mine-page').getByText('水电余额(元)', { exact: true }).tap();
     await expect.poll(() => deductionRows(page)).toBe(20);
     await expect(contractName(page)).resolves.toBe('澜筑·徐汇滨江店1608');
-    await expect(balance(page)).resolves.toBe('12,864.50');
+    await expect(balance(page)).resolves.toBe('36.80');
     const card = balancePage(page);
-    for (const text of ['合同起止日期：2024-05-01至2025-04-30', '2025年04月 电费', '立即充值', '充值记录', '开发票']) await card.getByText(text, { exact: true }).first().waitFor();
+    for (const text of [`合同起止日期：${account.checkIn}至${account.checkOut}`, account.deductions[0].remark, '立即充值', '充值记录', '开发票']) {
+      await card.getByText(text, { exact: true }).first().waitFor();
+    }
     await card.getByText('充值金额将进入澜筑·徐汇滨江店1608的水电预充值帐户，账户余额大于账单金额时将自动实时抵扣').waitFor();
     await overlayGone(page);
     await settle(page);
     await screenshot(page, 'recharge-balance');
 
+    // Twenty deductions fill the first page: the second is empty and ends the list.
     await pullUp(page, 'recharge-page');
-    await expect.poll(() => deductionRows(page)).toBe(24);
-    await settle(page);
-    await pullUp(page, 'recharge-page');
-    await expect.poll(async () => (await ledgerBodies(page, 'DEDUCT')).length).toBe(3);
-    await expect(deductionRows(page)).resolves.toBe(24);
+    await expect.poll(async () => (await ledgerBodies(page, 'DEDUCT')).length).toBe(2);
+    await expect(deductionRows(page)).resolves.toBe(20);
     expect((await ledgerBodies(page, 'DEDUCT')).map((b) => JSON.stringify(b))).toEqual(
-      [1, 2, 3].map((i) => `{"contractId":2041,"accountType":"DEDUCT","page":{"direction":"","pageIndex":${i},"pageSize":20,"sortBy":0}}`),
+      [1, 2].map((i) => `{"contractId":2041,"accountType":"DEDUCT","page":{"direction":"","pageIndex":${i},"pageSize":20,"sortBy":0}}`),
     );
 
     await balancePage(page).getByTestId('easy-list-view').evaluate((el) => (el.scrollTop = 0));
     await settle(page);
     await balancePage(page).getByTestId('recharge-contract').tap();
-    await page.getByTestId('contract-sheet').getByText('澜筑·浦东张江店0512').waitFor();
+    await page.getByTestId('contract-sheet').getByText('澜筑·张江店0512').waitFor();
     await settle(page);
     await screenshot(page, 'recharge-contract-sheet');
-    await page.getByTestId('contract-sheet').getByText('澜筑·浦东张江店0512', { exact: true }).tap();
+    await page.getByTestId('contract-sheet').getByText('澜筑·张江店0512', { exact: true }).tap();
     await card.getByText('当前合同已结束').waitFor();
     await expect.poll(() => deductionRows(page)).toBe(6);
-    await expect(contractName(page)).resolves.toBe('澜筑·浦东张江店0512');
+    await expect(contractName(page)).resolves.toBe('澜筑·张江店0512');
     await expect(balance(page)).resolves.toBe('0.00');
     await expect(card.getByText('立即充值').count()).resolves.toBe(0);
     await expect(card.getByText('充值记录').isVisible()).resolves.toBe(true);
@@ -119,15 +141,15 @@ describe('the utility balance', () => {
     await openBalance(page);
     await override(page, amountPath, { resultCode: 500, resultMessage: '水电账户服务繁忙' });
     await standIn(page, 'hold', amountPath);
-    await chooseContract(page, '澜筑·浦东张江店0512');
+    await chooseContract(page, '澜筑·张江店0512');
     await page.waitForTimeout(300);
     await expect(contractName(page)).resolves.toBe('澜筑·徐汇滨江店1608');
     await standIn(page, 'release', amountPath);
     await page.locator('.adm-toast-main-text').getByText('水电账户服务繁忙').waitFor();
     await expect(contractName(page)).resolves.toBe('澜筑·徐汇滨江店1608');
-    await expect(balance(page)).resolves.toBe('12,864.50');
+    await expect(balance(page)).resolves.toBe('36.80');
     await expect(deductionRows(page)).resolves.toBe(20);
-    await expect(balancePage(page).getByText('2025年04月 电费').isVisible()).resolves.toBe(true);
+    await expect(balancePage(page).getByText((await runningAccount(page)).deductions[0].remark).isVisible()).resolves.toBe(true);
     // No deductions were asked for the contract that never showed.
     expect((await ledgerBodies(page, 'DEDUCT')).map((b) => b.contractId)).toEqual([2041]);
   });
@@ -215,8 +237,10 @@ describe('recharge records and invoiceable deductions', () => {
     // 12:30:00 twice shares a block; 09:00:00 and 18:45:10 of that day have their own.
     await expect(blocks.count()).resolves.toBe(7);
     await expect(blocks.nth(1).getByTestId('recharge-record').count()).resolves.toBe(2);
-    await expect(blocks.nth(0).textContent()).resolves.toContain('2025-03');
-    await expect(blocks.nth(0).textContent()).resolves.toContain('03-12 18:45:10');
+    // The ledger's "yyyyMMdd HH:mm:ss" as the block's month and its line's day and time.
+    const newest = (await runningAccount(page)).deposits[0].feeDate;
+    await expect(blocks.nth(0).textContent()).resolves.toContain(`${newest.slice(0, 4)}-${newest.slice(4, 6)}`);
+    await expect(blocks.nth(0).textContent()).resolves.toContain(`${newest.slice(4, 6)}-${newest.slice(6, 8)} 18:45:10`);
     await expect(records.getByText('交易成功').count()).resolves.toBe(8);
     await overlayGone(page);
     await settle(page);
@@ -225,9 +249,10 @@ describe('recharge records and invoiceable deductions', () => {
 
   it('a deposit the server keeps without a time shows without a date', async () => {
     const page = await phone();
-    await openPage(page, 'RechargeRecordPage', { contract: { pid: 1876, houseName: '澜筑·浦东张江店', roomAlias: '0512', status: 'FIN' } });
+    await openPage(page, 'RechargeRecordPage', { contract: { pid: 1876, houseName: '澜筑·张江店', roomAlias: '0512', status: 'FIN' } });
     const records = page.getByTestId('recharge-record-page');
-    await expect.poll(() => records.getByTestId('recharge-record').count()).toBe(3);
+    // The page opens straight away, its module loading first: on a busy machine that takes a while.
+    await expect.poll(() => records.getByTestId('recharge-record').count(), { timeout: 10_000 }).toBe(3);
     await expect(records.getByTestId('recharge-record-block').count()).resolves.toBe(3);
     await expect(records.getByTestId('recharge-record-block').nth(1).textContent()).resolves.toBe('管家代充￥100.00交易成功');
     await expect(records.textContent()).resolves.not.toContain('undefined');
@@ -241,7 +266,7 @@ describe('recharge records and invoiceable deductions', () => {
     await openBalance(page);
     await balancePage(page).getByText('开发票').tap();
     const list = page.getByTestId('invoice-recharge-list-page');
-    await expect.poll(() => list.getByTestId('invoice-recharge-item').count()).toBe(24);
+    await expect.poll(() => list.getByTestId('invoice-recharge-item').count()).toBe(20);
     await overlayGone(page);
     await settle(page);
     await screenshot(page, 'invoice-recharge-list');
@@ -257,12 +282,12 @@ describe('recharge records and invoiceable deductions', () => {
     const [first, second] = (await ledgerBodies(page, 'DEDUCT')).filter((b) => b.canListAll === true).map((b) => JSON.stringify(b));
     expect(second).toBe(first);
     expect(first).toMatch(/^\{"contractId":2041,"accountType":"DEDUCT","page":\{"direction":"","pageIndex":1,"pageSize":10,"sortBy":0\},"startTime":"","endTime":"\d{4}-\d{2}-\d{2}","canListAll":true\}$/);
-    await expect.poll(() => list.getByTestId('invoice-recharge-item').count()).toBe(24);
+    await expect.poll(() => list.getByTestId('invoice-recharge-item').count()).toBe(20);
     await overlayGone(page);
     await settle(page);
 
     const rows = list.getByTestId('invoice-recharge-item');
-    // The first four (March and April 2025) are already invoiced.
+    // The first four (the two months before last) are on the application still being handled.
     await rows.nth(0).getByRole('checkbox').tap();
     await page.locator('.adm-toast-main-text').getByText('提示该账单暂不可申请开票').waitFor();
     await rows.nth(4).getByRole('checkbox').tap();

@@ -141,8 +141,8 @@ describe('booking a viewing and following it', () => {
   it('shows a store\'s place line whole or ending in an ellipsis, never cut off', async () => {
     const page = await phone(sampleUser);
     await page.evaluate(`(async () => {
-      const { allViewings } = await import('/src/mocks/data/viewings.ts');
-      const [first] = allViewings();
+      const { viewingsOf } = await import('/src/mocks/data/viewings.ts');
+      const [first] = viewingsOf(${JSON.stringify(sampleUser.access_token)});
       window.__lzTest.standIn.override('core', '/order/reservation/searchListReservationForUser', {
         resultCode: 0,
         count: 2,

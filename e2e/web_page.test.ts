@@ -99,6 +99,23 @@ describe('the web page', () => {
     await page.getByText('复制成功').waitFor();
   });
 
+  it('"微信好友" shares the page with the brand logo the stand-in serves as its thumbnail', async () => {
+    const logos: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/icon_lan_black.png')) logos.push(response.status());
+    });
+    await openWebPage(page, { title: '邀请有礼', url: `${h5Base}invite`, showInvite: true });
+    await page.getByText('邀请好友，共享好礼').click();
+    await page.getByText('微信好友').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByText('微信好友').click();
+    await expect.poll(async () => (await fakeCalls<{ method: string }>(page, 'wechat')).filter((c) => c.method === 'shareWebPage').length).toBe(1);
+    const [share] = (await fakeCalls<{ method: string; options: { thumbnail: string; url: string } }>(page, 'wechat')).filter((c) => c.method === 'shareWebPage');
+    expect(share.options.url).toContain('invite');
+    expect(share.options.thumbnail.length).toBeGreaterThan(100);
+    expect(logos).toEqual([200]);
+  });
+
   it('"back" closes the web page', async () => {
     const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
     expect(await routeCount(page)).toBe(2);

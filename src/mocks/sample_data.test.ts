@@ -1,7 +1,8 @@
 import { roomTypesFor, saleDetailFor, storeDetailFor } from './data/store_details';
 import { sampleStores, storeStandIn } from './data/stores';
+import { sampleCheckInDay } from './data/home';
 import { standInUser } from './data/login';
-import { allViewings, bookViewing } from './data/viewings';
+import { bookViewing, viewingsOf } from './data/viewings';
 import { serviceUrl, type ServiceName } from './services';
 
 async function post(service: ServiceName, path: string, body: unknown = {}, userToken = ''): Promise<Record<string, unknown>> {
@@ -40,8 +41,8 @@ describe('the sample data', () => {
 
     it.each([
       ['a user who has just registered', newUser, -1],
-      ['the sample tenant', tenant, 128],
-      ['a user the stand-in did not sign in (a test\'s own)', 'tok-e2e-home', 128],
+      ['the sample tenant', tenant, sampleCheckInDay()],
+      ['a user the stand-in did not sign in (a test\'s own)', 'tok-e2e-home', sampleCheckInDay()],
     ])('gives %s their check-in days', async (_, token, day) => {
       expect((await post('core', '/home/home/homeCheckInDayForUser', {}, token)).day).toBe(day);
     });
@@ -55,14 +56,15 @@ describe('the sample data', () => {
   });
 
   describe('evaluations', () => {
+    const tenant = standInUser('13800138000').access_token;
     const exist = async (list: Array<{ generateId: number; generateType: string }>) =>
-      ((await post('account', '/evaluation/user/exist', { list })).data as Array<{ generateId: number }>).map((e) => e.generateId);
+      ((await post('account', '/evaluation/user/exist', { list }, tenant)).data as Array<{ generateId: number }>).map((e) => e.generateId);
 
     it('exist for the viewings that took place, not yet for one booked for next week', async () => {
       const nextWeek = new Date(Date.now() + 7 * 24 * 3600 * 1000);
       const day = nextWeek.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-      expect(bookViewing({ roomModelId: 101, contactPhone: '13800138000', scheduledDate: `${day} 9:00:00`, houseId: 1 })).toBeUndefined();
-      const ids = allViewings().map((v) => v.reservationId as number);
+      expect(bookViewing(tenant, { roomModelId: 101, contactPhone: '13800138000', scheduledDate: `${day} 9:00:00`, houseId: 1 })).toBeUndefined();
+      const ids = viewingsOf(tenant).map((v) => v.reservationId as number);
       expect(ids).toHaveLength(3);
       expect(await exist(ids.map((generateId) => ({ generateId, generateType: 'RESERVATION' })))).toEqual(ids.slice(1));
     });

@@ -11,3 +11,16 @@ export function onStandInReset(reset: () => void): void {
 export function resetStandIn(): void {
   for (const reset of resets) reset();
 }
+
+/**
+ * Sample data made on first use and made again on first use after each reset, so dates
+ * built from the clock inside `make` are of the day the data are read (a test's fixed clock
+ * included), not of the day the module was loaded.
+ */
+export function sampleData<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  onStandInReset(() => {
+    made = undefined;
+  });
+  return () => (made ??= { value: make() }).value;
+}

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bookingList, dailyOrderList, sameContractRefusal } from './bill';
+import { sampleTenantToken, standInUser } from './login';
+
+const newUser = standInUser('13900001111').access_token;
 
 describe('the bill stand-in', () => {
   it.each([
@@ -10,15 +13,19 @@ describe('the bill stand-in', () => {
     [[], '请选择开票账单'],
     ['3104', '请选择开票账单'],
   ])('the contract check of %j refuses with %s', (orderIds, refusal) => {
-    expect(sameContractRefusal(orderIds)).toBe(refusal);
+    expect(sameContractRefusal(sampleTenantToken, orderIds)).toBe(refusal);
+  });
+
+  it('knows no bill of a newly registered user', () => {
+    expect(sameContractRefusal(newUser, [3104])).toBe('账单不存在或不可开票');
   });
 
   it('gives the sample tenant bills of both tabs and a newly registered user none', () => {
     for (const payStatus of ['PAY', 'PAD']) {
       expect((bookingList(payStatus, 'any-token').preOrderDataList as unknown[]).length).toBeGreaterThan(0);
       expect((dailyOrderList(payStatus, 'any-token').orders as unknown[]).length).toBeGreaterThan(0);
-      expect(bookingList(payStatus, 'standin-access-token-13900001111').preOrderDataList).toEqual([]);
-      expect(dailyOrderList(payStatus, 'standin-access-token-13900001111').orders).toEqual([]);
+      expect(bookingList(payStatus, newUser).preOrderDataList).toEqual([]);
+      expect(dailyOrderList(payStatus, newUser).orders).toEqual([]);
     }
   });
 });

@@ -1,207 +1,40 @@
+import { dayText } from '../clock';
 import { onStandInReset } from '../state';
-import { fitsBill, unusedCouponById, unusedCoupons, type CouponBill } from './coupon';
+import { bookingFacts, dailyBillFacts, leftPaymentOf, overDueDaysOf, type BillFacts, type Booking } from './bill';
+import { fitsBill, unusedCouponById, type CouponBill } from './coupon';
+import { isSampleTenant, sampleTenantToken } from './login';
 
 /**
- * The stand-in's bill details: daily bills (rent, water, power, a move-out bill) and
- * bookings, to pay and paid, as "/order/dailyorder/searchOrderById" and
- * "/order/pre_order/get_by_id" give them under "data"; the recalculation of a bill with a
- * coupon; and the pay tokens of registered payments. Evaluations exist for even ids (see
- * the account stand-in), so the paid bills with even ids offer "评价".
+ * The stand-in's bill details: the daily bills and bookings of the bill list (data/bill.ts),
+ * to pay and paid, as "/order/dailyorder/searchOrderById" and "/order/pre_order/get_by_id"
+ * give them under "data"; the recalculation of a bill with a coupon; and the pay tokens of
+ * registered payments. Evaluations exist for even ids (see the account stand-in), so the
+ * paid bills with even ids offer "评价".
  */
 
 export type BillDetailJson = Record<string, unknown>;
 
-interface Fee {
-  typeName: string;
-  rentStart: string;
-  rentEnd: string;
-  /** Fen. */
-  amount: number;
-}
-
-interface Discount {
-  discountId: number;
-  discountDisplayName: string;
-  discountValue: number;
-  discountType: number;
-}
-
-interface BillFacts {
-  id: number;
-  contractId: number;
-  estateName: string;
-  roomAlias: string;
-  paymentType: string;
-  typeName: string;
-  status: '1' | '2' | '3';
-  deadLine: string;
-  rentStart: string;
-  rentEnd: string;
-  overDueDays: number;
-  fees: Fee[];
-  discounts?: Discount[];
-  /** Coupons offered with the bill (ids of the unused coupons). */
-  offered?: number[];
-  finishPayTime?: string;
-  /** Fen paid (or refunded) already. */
-  paidAmount?: number;
-}
-
-// The same places and ids as the bill list's sample data, so a card opens its own bill.
-const binjiang = { estateName: '滨江社区', roomAlias: 'A栋1203', contractId: 6101 };
-const xuhui = { estateName: '徐汇公寓', roomAlias: 'B栋0806', contractId: 6102 };
-
-const longStay: Discount = { discountId: 11, discountDisplayName: '长租月付优惠', discountValue: 5000, discountType: 1 };
-
-function month(start: string, end: string, typeName: string, amount: number): Fee {
-  return { typeName, rentStart: start, rentEnd: end, amount };
-}
-
-const dailyFacts: BillFacts[] = [
-  {
-    id: 3105,
-    ...binjiang,
-    paymentType: '房租账单',
-    typeName: '2024年5月房租',
-    status: '2',
-    deadLine: '2024-04-21',
-    rentStart: '2024-04-20',
-    rentEnd: '2024-05-19',
-    overDueDays: 12,
-    fees: [month('2024-05-01', '2024-05-31', '房租', 118000), month('2024-05-01', '2024-05-31', '物业服务费', 10456)],
-    discounts: [longStay],
-    offered: [9001, 9002],
-  },
-  {
-    id: 3203,
-    ...xuhui,
-    paymentType: '水电账单',
-    typeName: '4月水费',
-    status: '2',
-    deadLine: '2024-05-02',
-    rentStart: '2024-05-01',
-    rentEnd: '2024-05-01',
-    overDueDays: 1,
-    fees: [month('2024-04-01', '2024-04-30', '冷水费', 4630), month('2024-04-01', '2024-04-30', '热水费', 2200)],
-    offered: [9004],
-  },
-  {
-    id: 3207,
-    ...xuhui,
-    paymentType: '水电账单',
-    typeName: '4月电费',
-    status: '2',
-    deadLine: '2024-05-10',
-    rentStart: '2024-05-01',
-    rentEnd: '2024-05-01',
-    overDueDays: 0,
-    fees: [month('2024-04-01', '2024-04-30', '峰时电费', 14125), month('2024-04-01', '2024-04-30', '谷时电费', 7450)],
-    offered: [],
-  },
-  paidRent(3104, binjiang, '2024年4月房租', '2024-03-20', ['2024-04-01', '2024-04-30'], '2024-03-21 09:12:40', 498000),
-  paidRent(3103, binjiang, '2024年3月房租', '2024-02-20', ['2024-03-01', '2024-03-31'], '2024-02-22 20:31:05', 498000),
-  paidRent(3201, xuhui, '2024年4月房租', '2024-03-25', ['2024-04-01', '2024-04-30'], '2024-03-26 08:45:19', 356000),
-  {
-    id: 3202,
-    ...xuhui,
-    paymentType: '水电账单',
-    typeName: '3月水费',
-    status: '1',
-    deadLine: '2024-04-02',
-    rentStart: '2024-04-01',
-    rentEnd: '2024-04-01',
-    overDueDays: 0,
-    fees: [month('2024-03-01', '2024-03-31', '冷水费', 5290)],
-    finishPayTime: '2024-04-03 14:22:05',
-    paidAmount: 5290,
-  },
-  {
-    id: 3106,
-    ...binjiang,
-    paymentType: '水电账单',
-    typeName: '3月电费',
-    status: '1',
-    deadLine: '2024-04-02',
-    rentStart: '2024-04-01',
-    rentEnd: '2024-04-01',
-    overDueDays: 0,
-    fees: [month('2024-03-01', '2024-03-31', '电费', 18840)],
-    finishPayTime: '2024-04-02 12:00:33',
-    paidAmount: 18840,
-  },
-  // A move-out bill: the deposit less the cleaning fee went back to the tenant.
-  {
-    id: 3290,
-    ...binjiang,
-    roomAlias: 'A栋0603',
-    paymentType: '退租账单',
-    typeName: '退租结算',
-    status: '3',
-    deadLine: '2023-12-31',
-    rentStart: '2023-12-31',
-    rentEnd: '2023-12-31',
-    overDueDays: 0,
-    fees: [month('2023-12-31', '2023-12-31', '押金退还', 700000), month('2023-12-31', '2023-12-31', '房屋清洁费', 20000)],
-    finishPayTime: '2024-01-03 16:05:12',
-    paidAmount: 680000,
-  },
-];
-
-/** A paid rent bill: rent and service fee, the long-stay discount, paid in full. */
-function paidRent(id: number, place: typeof binjiang, typeName: string, billed: string, [from, to]: [string, string], paidAt: string, paid: number): BillFacts {
-  const fee = 20000;
+/** A booking's details: its front money, to pay or paid. */
+function bookingBill(b: Booking & { preOrderId: number }): BillFacts {
+  const booked = new Date(`${b.reserveTime.slice(0, 10)}T00:00:00`);
+  const front = { typeName: '预定金', rentStart: dayText(b.checkIn), rentEnd: dayText(b.checkOut), amount: b.frontMoneyAmount };
   return {
-    id,
-    ...place,
-    paymentType: '房租账单',
-    typeName,
-    status: '1',
-    deadLine: billed,
-    rentStart: billed,
-    rentEnd: billed,
-    overDueDays: 0,
-    fees: [month(from, to, '房租', paid + longStay.discountValue - fee), month(from, to, '物业服务费', fee)],
-    discounts: [longStay],
-    finishPayTime: paidAt,
-    paidAmount: paid,
+    id: b.preOrderId,
+    contractId: 0,
+    room: b.room,
+    paymentType: '预定账单',
+    typeName: '预定金',
+    status: b.finishPayTime ? '1' : '2',
+    issued: booked,
+    due: booked,
+    fees: [front],
+    ...(b.finishPayTime ? { finishPayTime: b.finishPayTime, paidBy: '微信支付', paidAmount: b.frontMoneyAmount } : { offered: b.offered ?? [] }),
   };
 }
 
-const preOrderFacts: BillFacts[] = [
-  {
-    id: 7102,
-    ...xuhui,
-    contractId: 0,
-    paymentType: '预定账单',
-    typeName: '预定金',
-    status: '2',
-    deadLine: '2024-04-28',
-    rentStart: '2024-05-10',
-    rentEnd: '2025-05-09',
-    overDueDays: 0,
-    fees: [month('2024-05-10', '2025-05-09', '预定金', 100000)],
-    offered: [9003, 9002],
-  },
-  bookingPaid(7004, binjiang, '2023-12-20', '2023-12-20 10:18:32', 200000),
-  bookingPaid(7001, xuhui, '2024-02-25', '2024-02-25 16:42:51', 100000),
-];
-
-function bookingPaid(id: number, place: typeof binjiang, booked: string, paidAt: string, amount: number): BillFacts {
-  return {
-    id,
-    ...place,
-    contractId: 0,
-    paymentType: '预定账单',
-    typeName: '预定金',
-    status: '1',
-    deadLine: booked,
-    rentStart: booked,
-    rentEnd: booked,
-    overDueDays: 0,
-    fees: [month(booked, booked, '预定金', amount)],
-    finishPayTime: paidAt,
-    paidAmount: amount,
-  };
+function preOrderFacts(): BillFacts[] {
+  const { PAY, PAD } = bookingFacts();
+  return [...PAY, ...PAD].filter((b): b is Booking & { preOrderId: number } => b.preOrderId !== null).map(bookingBill);
 }
 
 function sum(values: number[]): number {
@@ -216,30 +49,25 @@ function discountOf(bill: BillFacts): number {
   return sum((bill.discounts ?? []).map((d) => d.discountValue));
 }
 
-/** What is left to pay before any coupon. */
-function leftPaymentOf(bill: BillFacts): number {
-  return bill.status === '2' ? totalOf(bill) - discountOf(bill) - (bill.paidAmount ?? 0) : 0;
-}
-
 function detailJson(bill: BillFacts): BillDetailJson {
   const total = totalOf(bill);
   return {
     id: bill.id,
     contractId: bill.contractId,
-    buildingId: 201,
-    estateName: bill.estateName,
+    buildingId: bill.room.houseId * 100 + 1,
+    estateName: bill.room.houseName,
     payment: total - discountOf(bill),
     leftPayment: leftPaymentOf(bill),
     discountAmount: discountOf(bill),
     paymentType: bill.paymentType,
-    deadLine: bill.deadLine,
-    overDueDays: bill.overDueDays,
-    rentStart: bill.rentStart,
-    rentEnd: bill.rentEnd,
+    deadLine: dayText(bill.due),
+    overDueDays: overDueDaysOf(bill),
+    rentStart: dayText(bill.issued),
+    rentEnd: dayText(bill.issued),
     status: bill.status,
     typeName: bill.typeName,
     address: '上海市',
-    roomAlias: bill.roomAlias,
+    roomAlias: bill.room.roomAlias,
     couponInfoList: (bill.offered ?? []).map((couponId) => {
       const coupon = unusedCouponById(couponId)!;
       return {
@@ -252,7 +80,7 @@ function detailJson(bill: BillFacts): BillDetailJson {
     }),
     discountList: (bill.discounts ?? []).map((d) => ({ ...d })),
     detailList: bill.finishPayTime
-      ? [{ id: bill.id * 10 + 1, paymentId: bill.id, payDateStr: bill.finishPayTime, amount: bill.paidAmount ?? 0, receTypeStr: '微信支付', receType: 1, status: 1 }]
+      ? [{ id: bill.id * 10 + 1, paymentId: bill.id, payDateStr: bill.finishPayTime, amount: bill.paidAmount ?? 0, receTypeStr: bill.paidBy ?? '微信支付', receType: 1, status: 1 }]
       : [],
     recordList: bill.fees.map((fee, i) => ({
       id: bill.id * 10 + i,
@@ -273,33 +101,40 @@ function detailJson(bill: BillFacts): BillDetailJson {
   };
 }
 
-/** A bill the sample data doesn't list: a rent bill to pay, so any card opens something. */
+/** A bill of the sample tenant the sample data doesn't list: a rent bill to pay, so any card opens something. */
 function unlistedBill(id: number): BillFacts {
-  return { ...dailyFacts[0], id, offered: [] };
+  return { ...dailyBillFacts()[0], id, offered: [] };
 }
 
-function factsOf(id: number, preOrder: boolean): BillFacts {
-  return (preOrder ? preOrderFacts : dailyFacts).find((b) => b.id === id) ?? unlistedBill(id);
+/** The user's bill with this id; none for a user without bills. */
+function factsOf(token: string, id: number, preOrder: boolean): BillFacts | undefined {
+  if (!isSampleTenant(token)) return undefined;
+  return (preOrder ? preOrderFacts() : dailyBillFacts()).find((b) => b.id === id) ?? unlistedBill(id);
 }
 
-/** "data" of a daily bill's details. */
-export function dailyBillDetail(id: number): BillDetailJson {
-  return detailJson(factsOf(id, false));
+/** "data" of a daily bill's details; undefined when the user has no such bill. */
+export function dailyBillDetail(id: number, token = sampleTenantToken): BillDetailJson | undefined {
+  const bill = factsOf(token, id, false);
+  return bill && detailJson(bill);
 }
 
-/** "data" of a booking's details. */
-export function preOrderDetail(id: number): BillDetailJson {
-  return detailJson(factsOf(id, true));
+/** "data" of a booking's details; undefined when the user has no such booking. */
+export function preOrderDetail(id: number, token = sampleTenantToken): BillDetailJson | undefined {
+  const bill = factsOf(token, id, true);
+  return bill && detailJson(bill);
 }
 
-function anyBill(id: number): { bill: BillFacts; preOrder: boolean } {
-  const preOrder = preOrderFacts.find((b) => b.id === id);
-  return preOrder ? { bill: preOrder, preOrder: true } : { bill: factsOf(id, false), preOrder: false };
+function anyBill(token: string, id: number): { bill: BillFacts; preOrder: boolean } | undefined {
+  if (!isSampleTenant(token)) return undefined;
+  const preOrder = preOrderFacts().find((b) => b.id === id);
+  return preOrder ? { bill: preOrder, preOrder: true } : { bill: factsOf(token, id, false)!, preOrder: false };
 }
 
-/** The bill as the coupon list sees it: its kind and the amount before any coupon. */
-export function couponBillOf(id: number): CouponBill {
-  const { bill, preOrder } = anyBill(id);
+/** The user's bill as the coupon list sees it: its kind and the amount before any coupon. */
+export function couponBillOf(token: string, id: number): CouponBill | undefined {
+  const found = anyBill(token, id);
+  if (!found) return undefined;
+  const { bill, preOrder } = found;
   const scope = preOrder ? 'booking' : /[水电]/.test(bill.typeName) ? 'utility' : 'rent';
   return { scope, amount: preOrder ? totalOf(bill) - discountOf(bill) : leftPaymentOf(bill) };
 }
@@ -310,10 +145,11 @@ export interface Calculation {
 }
 
 /** "/order/payment/toCalculateMyOrder": the bill's amount with the coupon taken off; a coupon that does not fit gives a refusal text. */
-export function calculate(orderId: number, couponId: number | null): Calculation | string {
-  const bill = couponBillOf(orderId);
+export function calculate(token: string, orderId: number, couponId: number | null): Calculation | string {
+  const bill = couponBillOf(token, orderId);
+  if (!bill) return '账单不存在';
   if (couponId === null) return { couponAmount: 0, unpaidAmount: bill.amount };
-  const coupon = unusedCoupons.find((c) => c.couponId === couponId);
+  const coupon = unusedCouponById(couponId);
   if (!coupon) return '优惠券不存在或已使用';
   if (!fitsBill(coupon, bill)) return '该优惠券不适用于当前账单';
   const couponAmount = Math.min(coupon.disCountValue, bill.amount);

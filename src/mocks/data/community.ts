@@ -8,7 +8,8 @@ import pictureBook from '../images/activity_picture_book.svg?url';
 import yoga from '../images/activity_yoga.svg?url';
 import { dateTimeText } from '../../utils/date_time';
 import { onStandInReset } from '../state';
-import { newlyRegisteredMobile } from './login';
+import { shortDay } from '../clock';
+import { isSampleTenant, newlyRegisteredMobile, sampleTenantMobile } from './login';
 
 /**
  * The community club ("悦邻社"): activities in every sign-up state, one of which opens for
@@ -22,7 +23,6 @@ type Topic = { topicName: string; selectType: string; tip?: string; textContent?
 /** Sign-up of the movie night opens this long after the stand-in starts (or is reset). */
 export const MOVIE_OPENS_AFTER_MS = 65_000;
 export const MOVIE_NIGHT_ID = 302;
-const SAMPLE_TENANT_MOBILE = '13800138000';
 
 const choices = (...names: string[]) => names.map((optionName) => ({ optionName, selected: 'FALSE' }));
 const day = 24 * 3600_000;
@@ -36,7 +36,8 @@ interface Activity {
   /** Start and end relative to the stand-in's start. */
   startIn: number;
   endIn: number;
-  releaseTime: string;
+  /** The activity's date line; read when the data are sent when it names a day relative to today. */
+  releaseTime: string | (() => string);
   maxApply: number;
   applyCount: number;
   state: string | (() => string);
@@ -62,7 +63,7 @@ const activities: Activity[] = [
     address: '徐汇滨江店 3 楼社区会客厅',
     startIn: 3 * day,
     endIn: 3 * day + 2 * 3600_000,
-    releaseTime: '本周六 14:00-16:00',
+    releaseTime: () => `${comingSaturday()} 14:00-16:00`,
     maxApply: 30,
     applyCount: 12,
     state: 'EBL',
@@ -93,7 +94,7 @@ const activities: Activity[] = [
     pid: 303,
     title: '楼顶瑜伽晨练营',
     titlePic: yoga,
-    address: '浦东张江店 顶楼花园',
+    address: '张江店 顶楼花园',
     startIn: 2 * day,
     endIn: 2 * day + 3600_000,
     releaseTime: '每周六 07:30-08:30',
@@ -122,7 +123,7 @@ const activities: Activity[] = [
     address: '杨浦滨江店 共享厨房',
     startIn: -20 * day,
     endIn: -20 * day + 3 * 3600_000,
-    releaseTime: '9月15日 15:00-18:00',
+    releaseTime: () => `${shortDay(new Date(startedAt - 20 * day))} 15:00-18:00`,
     maxApply: 16,
     applyCount: 16,
     state: 'END',
@@ -159,6 +160,12 @@ const activities: Activity[] = [
   },
 ];
 
+/** The coming Saturday: "本周六", or "下周六" once this week's is over (its afternoon, or Sunday, the week's last day). */
+function comingSaturday(now = new Date()): string {
+  const over = now.getDay() === 0 || (now.getDay() === 6 && now.getHours() >= 16);
+  return over ? '下周六' : '本周六';
+}
+
 const stateOf = (activity: Activity) => (typeof activity.state === 'function' ? activity.state() : activity.state);
 const findActivity = (pid: number | undefined) => activities.find((a) => a.pid === pid);
 
@@ -170,7 +177,7 @@ function activityJson(activity: Activity): Json {
     detailUrl: detailLong,
     startTime: at(startedAt + activity.startIn),
     endTime: at(startedAt + activity.endIn),
-    releaseTime: activity.releaseTime,
+    releaseTime: typeof activity.releaseTime === 'function' ? activity.releaseTime() : activity.releaseTime,
     activityAddress: activity.address,
     maxApply: activity.maxApply,
     activityTopicList: structuredClone(activity.topics),
@@ -195,7 +202,7 @@ function signUpsOf(token: string) {
   if (!mine) {
     mine = new Map();
     // The sample tenant took part in the mooncake workshop.
-    if (token !== '' && newlyRegisteredMobile(token) === undefined) {
+    if (isSampleTenant(token)) {
       mine.set(305, {
         topics: [
           { topicName: '口味选择', selectType: 'MULTI', optionList: [
@@ -228,7 +235,7 @@ export function joinActivity(token: string, pid: number | undefined, topics: unk
 
 /** The activities `token`'s user signed up for, newest sign-up first. */
 export function joinedActivities(token: string): Json[] {
-  const mobile = newlyRegisteredMobile(token) ?? SAMPLE_TENANT_MOBILE;
+  const mobile = newlyRegisteredMobile(token) ?? sampleTenantMobile;
   return [...signUpsOf(token).entries()].reverse().map(([pid, signUp], i) => {
     const activity = findActivity(pid) as Activity;
     return {

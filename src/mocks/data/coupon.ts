@@ -1,7 +1,13 @@
+import { parseDateTime } from '../../utils/date_time';
+import { daysBetween, fromToday, monthEnd, monthStart, timeOn } from '../clock';
+import { sampleData } from '../state';
+import { isSampleTenant } from './login';
+
 /**
- * The stand-in's coupons of the signed-in tenant: unused ones (each with the kinds of bill
- * it serves and its threshold, so the list asked for a bill marks which fit it), and used
- * and expired ones over more than one page of 10.
+ * The sample tenant's coupons: unused ones (each with the kinds of bill it serves and its
+ * threshold, so the list asked for a bill marks which fit it), valid around today; and used
+ * and expired ones over more than one page of 10, each a coupon of its own. A user who has
+ * just registered has none.
  */
 
 export type CouponJson = Record<string, unknown>;
@@ -23,7 +29,8 @@ export interface UnusedCoupon {
   remarkList: readonly string[];
 }
 
-export const unusedCoupons: readonly UnusedCoupon[] = [
+/** The unused coupons, valid from some days back to some weeks on. */
+export const unusedCoupons = sampleData((): UnusedCoupon[] => [
   {
     couponId: 9001,
     couponRulerId: 301,
@@ -31,8 +38,8 @@ export const unusedCoupons: readonly UnusedCoupon[] = [
     disCountValue: 20000,
     threshold: 100000,
     scopes: ['rent'],
-    expireBeginDate: '2024-04-01 00:00:00',
-    expireEndDate: '2024-06-30 23:59:59',
+    expireBeginDate: timeOn(fromToday(-20), '00:00:00'),
+    expireEndDate: timeOn(fromToday(40), '23:59:59'),
     remarkList: ['仅限房租账单使用', '每笔账单限用一张，不可与其他优惠券叠加', '优惠券不找零、不兑现'],
   },
   {
@@ -42,9 +49,9 @@ export const unusedCoupons: readonly UnusedCoupon[] = [
     disCountValue: 10000,
     threshold: 0,
     scopes: ['rent', 'booking'],
-    expireBeginDate: '2024-03-01 00:00:00',
-    expireEndDate: '2024-12-31 23:59:59',
-    remarkList: ['续租合同生效后发放', '适用于房租及预定账单'],
+    expireBeginDate: timeOn(fromToday(-90), '00:00:00'),
+    expireEndDate: timeOn(fromToday(120), '23:59:59'),
+    remarkList: ['老租客再次签约后发放', '适用于房租及预定账单'],
   },
   {
     couponId: 9003,
@@ -53,8 +60,8 @@ export const unusedCoupons: readonly UnusedCoupon[] = [
     disCountValue: 5000,
     threshold: 0,
     scopes: ['booking'],
-    expireBeginDate: '2024-04-15 00:00:00',
-    expireEndDate: '2024-05-31 23:59:59',
+    expireBeginDate: timeOn(fromToday(-5), '00:00:00'),
+    expireEndDate: timeOn(fromToday(25), '23:59:59'),
     remarkList: ['仅限预定账单使用'],
   },
   {
@@ -64,8 +71,8 @@ export const unusedCoupons: readonly UnusedCoupon[] = [
     disCountValue: 1000,
     threshold: 5000,
     scopes: ['utility'],
-    expireBeginDate: '2024-01-01 00:00:00',
-    expireEndDate: '2024-12-31 23:59:59',
+    expireBeginDate: timeOn(fromToday(-60), '00:00:00'),
+    expireEndDate: timeOn(fromToday(90), '23:59:59'),
     remarkList: ['适用于水费、电费账单', '账单金额满50元可用'],
   },
   {
@@ -75,11 +82,11 @@ export const unusedCoupons: readonly UnusedCoupon[] = [
     disCountValue: 8000,
     threshold: 0,
     scopes: ['none'],
-    expireBeginDate: '2024-04-01 00:00:00',
-    expireEndDate: '2024-07-31 23:59:59',
+    expireBeginDate: timeOn(fromToday(-10), '00:00:00'),
+    expireEndDate: timeOn(fromToday(50), '23:59:59'),
     remarkList: ['仅限悦邻社搬家服务预约使用', '不可用于账单支付'],
   },
-];
+]);
 
 /** The bill a coupon list is asked for, as far as coupons care. */
 export interface CouponBill {
@@ -93,7 +100,7 @@ function yuanText(fen: number): string {
 }
 
 export function unusedCouponById(couponId: number): UnusedCoupon | undefined {
-  return unusedCoupons.find((c) => c.couponId === couponId);
+  return unusedCoupons().find((c) => c.couponId === couponId);
 }
 
 /** Whether the coupon can pay part of the bill. */
@@ -118,39 +125,49 @@ function couponJson(coupon: UnusedCoupon, status: string, extra: CouponJson): Co
   };
 }
 
-/** The unused list; asked for a bill, each coupon says whether it fits ("checkResult" 1 or 0). */
-export function unusedCouponList(bill: CouponBill | undefined): CouponJson[] {
-  return unusedCoupons.map((coupon) =>
-    couponJson(coupon, '未使用', { remainDays: 30, ...(bill ? { checkResult: fitsBill(coupon, bill) ? 1 : 0 } : {}) }),
-  );
+/** The user's unused list; asked for a bill, each coupon says whether it fits ("checkResult" 1 or 0). */
+export function unusedCouponList(token: string, bill: CouponBill | undefined): CouponJson[] {
+  if (!isSampleTenant(token)) return [];
+  return unusedCoupons().map((coupon) => {
+    const remainDays = Math.max(0, daysBetween(new Date(), parseDateTime(coupon.expireEndDate)!));
+    return couponJson(coupon, '未使用', { remainDays, ...(bill ? { checkResult: fitsBill(coupon, bill) ? 1 : 0 } : {}) });
+  });
 }
 
-/** How many unused coupons the tenant has. */
-export function unusedCouponCount(): number {
-  return unusedCoupons.length;
+/** How many unused coupons the user has. */
+export function unusedCouponCount(token: string): number {
+  return isSampleTenant(token) ? unusedCoupons().length : 0;
 }
 
-const pastNames = ['月租立减券', '新人入住礼券', '水电费满减券', '生日专享券', '推荐好友奖励券', '周年庆租金券', '保洁服务抵扣券'];
-
-function pastCoupon(i: number, status: '已使用' | '已过期'): CouponJson {
-  const month = String((i % 12) + 1).padStart(2, '0');
-  const value = [5000, 10000, 1000, 3000, 20000, 8000, 2000][i % 7];
+/** A coupon of the past: valid for the month `months` from this one. */
+function pastCoupon(couponId: number, name: string, value: number, months: number, status: '已使用' | '已过期'): CouponJson {
   const coupon: UnusedCoupon = {
-    couponId: (status === '已使用' ? 7000 : 8000) + i,
-    couponRulerId: 200 + (i % 7),
-    couponDisplayName: pastNames[i % pastNames.length],
+    couponId,
+    couponRulerId: 200 + (couponId % 50),
+    couponDisplayName: name,
     disCountValue: value,
-    threshold: i % 3 === 0 ? value * 10 : 0,
+    threshold: value >= 10000 ? value * 10 : 0,
     scopes: ['rent'],
-    expireBeginDate: `2023-${month}-01 00:00:00`,
-    expireEndDate: `2023-${month}-28 23:59:59`,
+    expireBeginDate: timeOn(monthStart(months), '00:00:00'),
+    expireEndDate: timeOn(monthEnd(months), '23:59:59'),
     remarkList: ['每笔账单限用一张', '优惠券不找零、不兑现'],
   };
   return couponJson(coupon, status, { remainDays: 0 });
 }
 
-/** 13 used coupons: a full first page of 10 and a second of 3. */
-export const usedCoupons: readonly CouponJson[] = Array.from({ length: 13 }, (_, i) => pastCoupon(i, '已使用'));
+const usedNames: ReadonlyArray<[string, number]> = [
+  ['月租立减券', 5000], ['新人入住礼券', 10000], ['水电费满减券', 1000], ['生日专享券', 3000], ['推荐好友奖励券', 20000], ['周年庆租金券', 8000], ['保洁服务抵扣券', 2000],
+];
+const expiredNames: ReadonlyArray<[string, number]> = [
+  ['限时租金券', 6000], ['搬家补贴券', 15000], ['水电体验券', 500], ['好友助力券', 2500], ['换房礼遇券', 12000], ['宽带提速券', 1500],
+];
 
-/** 12 expired coupons: 10 and then 2. */
-export const expiredCoupons: readonly CouponJson[] = Array.from({ length: 12 }, (_, i) => pastCoupon(i, '已过期'));
+/** 13 used coupons, one a month back from last month: a full first page of 10 and a second of 3. */
+export const usedCoupons = sampleData((): CouponJson[] =>
+  Array.from({ length: 13 }, (_, i) => pastCoupon(7001 + i, usedNames[i % usedNames.length][0], usedNames[i % usedNames.length][1], -1 - i, '已使用')),
+);
+
+/** 12 expired coupons, each of another kind or month than the used ones: 10 and then 2. */
+export const expiredCoupons = sampleData((): CouponJson[] =>
+  Array.from({ length: 12 }, (_, i) => pastCoupon(8001 + i, expiredNames[i % expiredNames.length][0], expiredNames[i % expiredNames.length][1], -2 - i * 2, '已过期')),
+);

@@ -1,4 +1,5 @@
-import { newlyRegisteredMobile } from './login';
+import { daysBetween, monthStart } from '../clock';
+import { isSampleTenant } from './login';
 import adCompany from '../images/ad_company.jpg?url&no-inline';
 import adFlexible from '../images/ad_flexible.jpg?url&no-inline';
 import adLongStay from '../images/ad_long_stay.jpg?url&no-inline';
@@ -71,10 +72,16 @@ export function homePosters() {
   };
 }
 
-/** "/home/home/homeCheckInDayForUser": the sample tenant moved in 128 days ago. */
-export const sampleCheckInDay = 128;
+/**
+ * "/home/home/homeCheckInDayForUser": the day of the sample tenant's time with 澜筑, counted
+ * from the move-in of their first lease (data/contract.ts: the first of the month 23 months ago)
+ * as day 1.
+ */
+export function sampleCheckInDay(): number {
+  return daysBetween(monthStart(-23), new Date()) + 1;
+}
 
-/** The check-in days of the user a token belongs to; -1 (none) for a user who has just registered. */
+/** The check-in days of the user a token belongs to; -1 (none) for a user who has just registered or nobody. */
 export function checkInDayFor(token: string): number {
-  return newlyRegisteredMobile(token) === undefined ? sampleCheckInDay : -1;
+  return isSampleTenant(token) ? sampleCheckInDay() : -1;
 }

@@ -54,3 +54,33 @@ export function newlyRegisteredMobile(token: string): string | undefined {
   const mobile = token.startsWith(tokenPrefix) ? token.slice(tokenPrefix.length) : '';
   return isStandInMobile(mobile) && mobile !== sampleTenantMobile ? mobile : undefined;
 }
+
+/** A token of the sample tenant, for reading the sample data outside a request. */
+export const sampleTenantToken = standInUser(sampleTenantMobile).access_token;
+
+/** Whether a token opens the sample tenant's data; a user who has just registered, or nobody (""), has none. */
+export function isSampleTenant(token: string): boolean {
+  return token !== '' && newlyRegisteredMobile(token) === undefined;
+}
+
+/**
+ * Session state kept per user (a booked viewing, a changed nickname): each user who has just
+ * registered has their own, every token of the sample tenant shares one, and nobody signed in
+ * has none to keep. Cleared at a reset.
+ */
+export function perUser<T>(make: (tenant: boolean) => T): (token: string) => T | undefined {
+  let states = new Map<string, T>();
+  onStandInReset(() => {
+    states = new Map();
+  });
+  return (token) => {
+    if (token === '') return undefined;
+    const key = newlyRegisteredMobile(token) ?? sampleTenantMobile;
+    let state = states.get(key);
+    if (state === undefined) {
+      state = make(key === sampleTenantMobile);
+      states.set(key, state);
+    }
+    return state;
+  };
+}

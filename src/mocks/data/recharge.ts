@@ -1,85 +1,148 @@
-import { onStandInReset } from '../state';
+import { addDays, monthStart } from '../clock';
+import { onStandInReset, sampleData } from '../state';
+import { CURRENT_CONTRACT_ID, ENDED_CONTRACT_ID } from './contract';
+import { invoiceApplied } from './invoice';
+import { isSampleTenant, sampleTenantToken } from './login';
 
 /**
- * Ledger lines of the prepaid water-and-electricity accounts, per contract: deductions
- * (the monthly utility bills taken from the account, signed amounts in fen) and deposits
- * (recharges), newest first, as the server lists them.
+ * The prepaid water-and-electricity accounts of the sample tenant's two contracts that have
+ * begun: deductions (each month's water and electricity, taken on the 1st of the month after,
+ * signed amounts in fen) and deposits (recharges), newest first, as the server lists them.
+ * The balance is what the lines leave. The running contract's account took every month up to
+ * the one before last; last month's bills were more than the ¥36.80 left, so they wait in the
+ * bill list (and the low-balance message says so). A user who has just registered has none.
  */
 
 export type LedgerLineJson = Record<string, unknown>;
 
-function line(pid: number, feeDate: string | null, remark: string, feeName: string | null, changeAmount: number, canInvoice: boolean): LedgerLineJson {
-  return { pid, feeDate, feeName, remark, changeAmount, canInvoice };
+type Line = {
+  pid: number;
+  feeDate: string | null;
+  remark: string;
+  feeName: string;
+  changeAmount: number;
+  canInvoice: boolean;
+};
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
 }
 
-interface MonthBill {
-  /** "yyyyMM". */
-  month: string;
+/** The ledger's time form, "yyyyMMdd HH:mm:ss". */
+function ledgerTime(date: Date, clock: string): string {
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())} ${clock}`;
+}
+
+/** One month's meter readings in fen. */
+export interface MonthUse {
   water: number;
   electricity: number;
-  /** Already invoiced offline or still being settled: not invoiceable. */
+  /** Already invoiced or in an application still being handled: not invoiceable. */
   invoiced?: boolean;
 }
 
-/** One water and one electricity deduction per month, taken on the 1st of the month after. */
-function monthlyDeductions(firstPid: number, bills: readonly MonthBill[]): LedgerLineJson[] {
-  return bills.flatMap(({ month, water, electricity, invoiced }, i) => {
-    const year = Number(month.slice(0, 4));
-    const mon = Number(month.slice(4));
-    const next = mon === 12 ? `${year + 1}01` : `${year}${String(mon + 1).padStart(2, '0')}`;
-    const title = `${year}年${String(mon).padStart(2, '0')}月`;
+/** Water and electricity of a month `monthsAgo` months back ("2024年05月 电费"), taken on the 1st of the month after. */
+function monthLines(firstPid: number, uses: readonly MonthUse[], newestMonthsAgo: number): Line[] {
+  return uses.flatMap(({ water, electricity, invoiced }, i) => {
+    const month = monthStart(-(newestMonthsAgo + i));
+    const title = `${month.getFullYear()}年${pad(month.getMonth() + 1)}月`;
+    const taken = ledgerTime(monthStart(-(newestMonthsAgo + i) + 1), '08:00:00');
     const pid = firstPid - i * 2;
     return [
-      line(pid, `${next}01 08:00:00`, `${title} 电费`, '电费', -electricity, invoiced !== true),
-      line(pid - 1, `${next}01 08:00:00`, `${title} 水费`, '水费', -water, invoiced !== true),
+      { pid, feeDate: taken, remark: `${title} 电费`, feeName: '电费', changeAmount: -electricity, canInvoice: invoiced !== true },
+      { pid: pid - 1, feeDate: taken, remark: `${title} 水费`, feeName: '水费', changeAmount: -water, canInvoice: invoiced !== true },
     ];
   });
 }
 
-/** Contract 2041 (running): twelve months, 24 deductions, so more than one page of 20. */
-const deductions2041 = monthlyDeductions(90124, [
-  { month: '202504', water: 4280, electricity: 15620, invoiced: true },
-  { month: '202503', water: 3960, electricity: 18950, invoiced: true },
-  { month: '202502', water: 4120, electricity: 21380 },
-  { month: '202501', water: 4510, electricity: 24760 },
-  { month: '202412', water: 4030, electricity: 22940 },
-  { month: '202411', water: 3870, electricity: 16410 },
-  { month: '202410', water: 3650, electricity: 12530 },
-  { month: '202409', water: 4460, electricity: 19880 },
-  { month: '202408', water: 5120, electricity: 28760 },
-  { month: '202407', water: 4980, electricity: 27310 },
-  { month: '202406', water: 4270, electricity: 18120 },
-  { month: '202405', water: 3810, electricity: 12650 },
-]);
-
-/** Contract 1876 (ended): its last three months. */
-const deductions1876 = monthlyDeductions(70106, [
-  { month: '202402', water: 2860, electricity: 9870 },
-  { month: '202401', water: 3140, electricity: 11320 },
-  { month: '202312', water: 2950, electricity: 10460, invoiced: true },
-]);
-
-/** Recharges: some share their exact time (one payment split in two), most don't. */
-const deposits2041: readonly LedgerLineJson[] = [
-  line(80031, '20250312 18:45:10', '水电充值-支付宝', '水电费', 20000, false),
-  line(80030, '20250312 12:30:00', '水电充值-微信', '水电费', 30000, false),
-  line(80029, '20250312 12:30:00', '水电充值-微信', '水电费', 20000, false),
-  line(80028, '20250312 09:00:00', '水电充值-微信', '水电费', 50000, false),
-  line(80027, '20250105 20:16:08', '水电充值-支付宝', '水电费', 100000, false),
-  line(80026, '20241118 09:41:27', '水电充值-微信', '水电费', 50000, false),
-  line(80025, '20240815 21:03:55', '管家代充', '水电费', 120000, false),
-  line(80024, '20240501 10:12:40', '入住首充', '水电费', 80000, false),
+/**
+ * The running contract's months, newest (the month before last) first: ten months since the
+ * move-in. The newest two are in the application still being handled (the invoice history's
+ * "申请中"), the oldest three were invoiced on paper.
+ */
+export const currentContractMonths: readonly MonthUse[] = [
+  { water: 4280, electricity: 15620, invoiced: true },
+  { water: 3960, electricity: 18950, invoiced: true },
+  { water: 4120, electricity: 21380 },
+  { water: 4510, electricity: 24760 },
+  { water: 4030, electricity: 22940 },
+  { water: 3870, electricity: 16410 },
+  { water: 3650, electricity: 12530 },
+  { water: 4460, electricity: 19880, invoiced: true },
+  { water: 5120, electricity: 28760, invoiced: true },
+  { water: 4980, electricity: 27310, invoiced: true },
 ];
 
-const deposits1876: readonly LedgerLineJson[] = [
-  line(60012, '20240120 19:22:05', '水电充值-微信', '水电费', 30000, false),
-  // An old manual entry the server keeps without a time.
-  line(60011, null, '管家代充', '水电费', 10000, false),
-  line(60010, '20230305 14:08:31', '入住首充', '水电费', 50000, false),
+/** Last month's water and electricity, which the account could not pay (they are bills to pay). */
+export const lastMonthUse = { water: 6830, electricity: 21575 } as const;
+
+/** The ended contract's last three months (it ended twelve months ago); the oldest invoiced. */
+export const endedContractMonths: readonly MonthUse[] = [
+  { water: 2860, electricity: 9870 },
+  { water: 3140, electricity: 11320 },
+  { water: 2950, electricity: 10460, invoiced: true },
 ];
 
-export const sampleDeductions: Readonly<Record<number, readonly LedgerLineJson[]>> = { 2041: deductions2041, 1876: deductions1876 };
-export const sampleDeposits: Readonly<Record<number, readonly LedgerLineJson[]>> = { 2041: deposits2041, 1876: deposits1876 };
+function deposit(pid: number, at: Date | null, clock: string, remark: string, changeAmount: number): Line {
+  return { pid, feeDate: at ? ledgerTime(at, clock) : null, remark, feeName: '水电费', changeAmount, canInvoice: false };
+}
+
+const ledgers = sampleData(() => ({
+  [CURRENT_CONTRACT_ID]: {
+    deductions: monthLines(90124, currentContractMonths, 2),
+    // Enough each time to cover the next deductions; one payment of the last day was split in two.
+    deposits: [
+      deposit(80031, addDays(monthStart(-3), 11), '18:45:10', '水电充值-支付宝', 10000),
+      deposit(80030, addDays(monthStart(-3), 11), '12:30:00', '水电充值-微信', 5000),
+      deposit(80029, addDays(monthStart(-3), 11), '12:30:00', '水电充值-微信', 5000),
+      deposit(80028, addDays(monthStart(-3), 11), '09:00:00', '水电充值-微信', 10000),
+      deposit(80027, addDays(monthStart(-4), 4), '20:16:08', '水电充值-支付宝', 35200),
+      deposit(80026, addDays(monthStart(-6), 17), '09:41:27', '水电充值-微信', 50000),
+      deposit(80025, addDays(monthStart(-9), 14), '21:03:55', '管家代充', 60000),
+      deposit(80024, monthStart(-11), '10:12:40', '入住首充', 80000),
+    ],
+  },
+  [ENDED_CONTRACT_ID]: {
+    deductions: monthLines(70106, endedContractMonths, 12),
+    // Settled at the move-out: nothing left on it.
+    deposits: [
+      deposit(60012, addDays(monthStart(-14), 19), '19:22:05', '水电充值-微信', 30000),
+      // An old manual entry the server keeps without a time.
+      deposit(60011, null, '', '管家代充', 10000),
+      deposit(60010, addDays(monthStart(-23), 4), '14:08:31', '入住首充', 50000),
+    ],
+  },
+}));
+
+interface Account {
+  accountAmount: number;
+  deductions: Line[];
+  deposits: Line[];
+}
+
+/** The user's prepaid account of a contract, when the contract is one of theirs that has one. */
+export function accountOf(token: string, contractId: unknown): (Account & { contractId: number }) | undefined {
+  if (!isSampleTenant(token) || (contractId !== CURRENT_CONTRACT_ID && contractId !== ENDED_CONTRACT_ID)) return undefined;
+  const { deductions, deposits } = ledgers()[contractId];
+  const lines = (list: Line[]) => list.map((l) => ({ ...l, canInvoice: l.canInvoice && !invoiceApplied(token, l.pid) }));
+  // The ended account was settled at the move-out.
+  const accountAmount = contractId === ENDED_CONTRACT_ID ? 0 : [...deposits, ...deductions].reduce((sum, l) => sum + l.changeAmount, 0);
+  return { contractId, accountAmount, deductions: lines(deductions), deposits: lines(deposits) };
+}
+
+/** The sample tenant's running balance in fen (what the low-balance message quotes). */
+export function currentBalance(): number {
+  return accountOf(sampleTenantToken, CURRENT_CONTRACT_ID)!.accountAmount;
+}
+
+/** Whether an order id is one of the user's deductions and may still go on an invoice; undefined when it is none of them. */
+export function deductionInvoiceable(token: string, orderId: number): boolean | undefined {
+  for (const contractId of [CURRENT_CONTRACT_ID, ENDED_CONTRACT_ID]) {
+    const line = accountOf(token, contractId)?.deductions.find((l) => l.pid === orderId);
+    if (line) return line.canInvoice;
+  }
+  return undefined;
+}
 
 /** "yyyy-M-d" or "yyyy-MM-dd" as "yyyyMMdd" for comparing with a line's time; "" (an open end) as undefined. */
 function dayKey(text: unknown): string | undefined {
@@ -90,10 +153,10 @@ function dayKey(text: unknown): string | undefined {
 }
 
 /** The deductions taken from `startTime` to `endTime` (both days included; "" leaves that end open). */
-export function deductionsIn(contractId: number, startTime: unknown, endTime: unknown): LedgerLineJson[] {
+export function deductionsIn(account: Account, startTime: unknown, endTime: unknown): LedgerLineJson[] {
   const from = dayKey(startTime);
   const to = dayKey(endTime);
-  return sampleDeductions[contractId].filter((l) => {
+  return account.deductions.filter((l) => {
     const day = String(l.feeDate).slice(0, 8);
     return (from === undefined || day >= from) && (to === undefined || day <= to);
   });

@@ -18,7 +18,7 @@ export interface SampleReply {
 export function homeAndStoreReplies(storeCount: number): SampleReply[] {
   return [
     { service: 'core', path: '/home/home/homeForUser', body: okBody(homePlates()) },
-    { service: 'core', path: '/home/home/homeCheckInDayForUser', body: okBody({ day: sampleCheckInDay }) },
+    { service: 'core', path: '/home/home/homeCheckInDayForUser', body: okBody({ day: sampleCheckInDay() }) },
     { service: 'account', path: '/user/info/searchUserInfo', body: okBody({ data: sampleUserInfo() }) },
     { service: 'common', path: '/content/poster/searchListPosterByBoards', body: okBody(homePosters()) },
     { service: 'core', path: '/product/houseinfo/searchListApartmentForUserHomePage', body: okBody({ houseViews: sampleStores(RECOMMENDED_STORE_COUNT) }) },

@@ -1,15 +1,19 @@
 import butlerLi from '../images/butler_li.svg?url';
 import butlerWang from '../images/butler_wang.svg?url';
 import { isJsonMap, type JsonMap } from '../../models/json_reader';
-import { onStandInReset } from '../state';
+import { fromToday, timeOn } from '../clock';
+import { onStandInReset, sampleData } from '../state';
+import { isSampleTenant, perUser } from './login';
 import { roomTypesFor, storeDetailFor } from './store_details';
 import { sampleStores } from './stores';
 
 /**
- * The stand-in's viewing reservations: two sample ones, plus every viewing booked in this
- * session (newest first). The store and room-type facts come from the store stand-in, so
- * a booked viewing shows the store it was booked for. A viewing can be evaluated once its
- * time has passed (see data/evaluations.ts): the two earlier ones show "评价", a new booking not yet.
+ * The stand-in's viewing reservations: each user's own bookings of this session (newest
+ * first), after them the sample tenant's two earlier viewings (静安寺店, where the next lease
+ * is, nine days ago; 徐家汇店 before that). The store and room-type facts come from the store
+ * stand-in, so a booked viewing shows the store it was booked for. A viewing can be evaluated
+ * once its time has passed (see data/evaluations.ts): the two earlier ones show "评价", a new
+ * booking not yet.
  */
 
 export type ReservationJson = Record<string, unknown>;
@@ -60,14 +64,16 @@ function sample(id: number, houseId: number, scheduledDate: string): Reservation
   return reservation(id, houseId, Number(roomTypesFor(houseId)[0]?.roomModelId ?? -1), scheduledDate);
 }
 
-const [firstStore, secondStore] = sampleStores(2);
-const samples: readonly ReservationJson[] = [sample(1001, secondStore.houseId, '2024-04-20 15:00'), sample(1002, firstStore.houseId, '2024-04-12 10:00')];
+const samples = sampleData((): ReservationJson[] => {
+  const stores = sampleStores(5);
+  return [sample(1002, stores[0].houseId, timeOn(fromToday(-9), '10:00')), sample(1001, stores[4].houseId, timeOn(fromToday(-16), '15:00'))];
+});
 
-let booked: ReservationJson[] = [];
+/** Each user's bookings of this session, newest first. */
+const bookedBy = perUser((): ReservationJson[] => []);
 let nextId = 2002;
 
 onStandInReset(() => {
-  booked = [];
   nextId = 2002;
 });
 
@@ -79,8 +85,10 @@ export function reservationTime(scheduledDate: string): string | undefined {
   return match ? `${match[1]} ${match[2].padStart(2, '0')}:${match[3]}` : undefined;
 }
 
-/** Books a viewing; the reason it is refused, or undefined when it was booked. */
-export function bookViewing(body: Record<string, unknown>): string | undefined {
+/** Books a viewing for `token`'s user; the reason it is refused, or undefined when it was booked. */
+export function bookViewing(token: string, body: Record<string, unknown>): string | undefined {
+  const booked = bookedBy(token);
+  if (!booked) return '请先登录';
   const { roomModelId, contactPhone, scheduledDate, houseId } = body;
   if (typeof roomModelId !== 'number' || roomModelId < 0) return '请选择意向房型';
   if (typeof contactPhone !== 'string' || contactPhone === '') return '请输入联系电话';
@@ -92,14 +100,14 @@ export function bookViewing(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
-/** Whether the viewing with this id is a known one whose time (Shanghai) has passed. */
-export function viewingHasTakenPlace(reservationId: number, now = new Date()): boolean {
-  const viewing = allViewings().find((v) => v.reservationId === reservationId);
+/** Whether the viewing with this id is one of the user's whose time (Shanghai) has passed. */
+export function viewingHasTakenPlace(token: string, reservationId: number, now = new Date()): boolean {
+  const viewing = viewingsOf(token).find((v) => v.reservationId === reservationId);
   const match = typeof viewing?.scheduledDate === 'string' ? /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})$/.exec(viewing.scheduledDate) : null;
   return match !== null && new Date(`${match[1]}T${match[2]}:00+08:00`).getTime() <= now.getTime();
 }
 
 /** The user's reservations, newest first. */
-export function allViewings(): ReservationJson[] {
-  return [...booked, ...samples];
+export function viewingsOf(token: string): ReservationJson[] {
+  return [...(bookedBy(token) ?? []), ...(isSampleTenant(token) ? samples() : [])];
 }

@@ -213,32 +213,59 @@ const evaluationPage: H5Page = {
   },
 };
 
+/** A stand-in message of the signing page to the stand-in back end (see `signingReported`). */
+export interface ContractSignedMessage {
+  lzStandIn: 'contractSigned';
+  contractNo: string;
+  token: string;
+}
+
+/** Yuan with two decimals and thousands separators of an amount in fen given as text; "" when it is none. */
+function yuanText(fen: string | null): string {
+  const value = Number(fen);
+  if (fen === null || fen === '' || !Number.isFinite(value)) return '';
+  return `¥${(value / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/**
+ * Tells the operator's back end that the contract was signed. In development that back end
+ * is the stand-in inside the app (MSW in the app's own window), so the page posts to the app's
+ * window; the stand-in there listens for it (src/mocks/browser.ts). Outside the app, or on a
+ * phone, nobody listens.
+ */
+function reportSigned(contractNo: string, token: string): void {
+  const message: ContractSignedMessage = { lzStandIn: 'contractSigned', contractNo, token };
+  if (window.parent !== window) window.parent.postMessage(message, '*');
+}
+
 /** The contract-signing page the contract list opens; once signed it sends the tenant back there. */
 const contractSignPage: H5Page = {
   title: '合同签约',
   render: (query) => {
-    const contractNo = query.get('contractNo') ?? 'HT-2024-001';
+    const contractNo = query.get('contractNo') ?? '';
     const row = (name: string, value: string) => el('div', { class: 'h5-row' }, el('span', {}, name), el('span', {}, value));
     const agree = el('input', { type: 'checkbox', id: 'agree' });
+    const fee = yuanText(query.get('fee'));
     const summary = el(
       'section',
       { class: 'h5-card' },
       el('h2', {}, '房屋租赁合同'),
       row('合同编号', contractNo),
-      row('房源', query.get('house') ?? '澜筑·静安寺店 A座1203'),
-      row('租期', '2024-05-01 至 2025-04-30'),
-      row('月租金', '¥5,680.00'),
-      row('服务费', '¥280.00/月'),
-      row('付款方式', '押一付一'),
+      row('房源', query.get('house') ?? ''),
+      row('租期', query.get('term') ?? ''),
+      row('月租金', yuanText(query.get('rent'))),
+      row('服务费', fee && `${fee}/月`),
+      row('付款方式', query.get('payway') ?? ''),
       el('label', { class: 'h5-agree', for: 'agree' }, agree, ' 我已阅读并同意《房屋租赁合同》及《入住须知》'),
     );
-    const done = el('section', { class: 'h5-done', hidden: '' }, el('h2', {}, '签约成功'), el('p', {}, '电子合同已生效，可在“我的合同”中查看；首期账单已生成。'));
+    const done = el('section', { class: 'h5-done', hidden: '' }, el('h2', {}, '签约成功'), el('p', {}, '电子合同已签署，租期开始后生效，可在“我的-合同”中查看；请在账单中支付定金。'));
     const toContracts = button('返回合同列表', () => void sendToApp({ key: 'openContractListPage' }), 'plain');
     const toBills = button('去支付账单', () => void sendToApp({ key: 'openOrderListPage' }));
     toContracts.hidden = true;
     toBills.hidden = true;
     const sign = button('确认签约', () => {
       if (!agree.checked) return toast('请先阅读并同意合同条款');
+      reportSigned(contractNo, query.get('token') ?? '');
       summary.hidden = true;
       sign.hidden = true;
       done.hidden = false;

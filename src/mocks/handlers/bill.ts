@@ -9,7 +9,7 @@ export const billHandlers: RequestHandler[] = [
   servicePost('core', '/order/booking/searchListMyPreOrderForUser', async ({ request }) => okTop(bookingList((await jsonBody(request)).payStatus, requestUserToken(request)))),
   servicePost('core', '/order/dailyorder/searchListMyDailyOrder', async ({ request }) => okTop(dailyOrderList((await jsonBody(request)).payStatus, requestUserToken(request)))),
   servicePost('core', '/order/invoice/checkIfSameContractByOrderIds', async ({ request }) => {
-    const refused = sameContractRefusal((await jsonBody(request)).orderIds);
+    const refused = sameContractRefusal(requestUserToken(request), (await jsonBody(request)).orderIds);
     return refused ? fail(30012, refused) : okTop({});
   }),
 ];

@@ -6,7 +6,9 @@
  *                       with `pageOf` (paging.ts);
  *   data/<area>.ts      the area's sample data (realistic, in Chinese) and any state a flow keeps for
  *                       the session, cleared in an `onStandInReset` callback (state.ts) so every test
- *                       starts from the sample data.
+ *                       starts from the sample data. Dates are counted from today (clock.ts) inside
+ *                       `sampleData` (state.ts); whose data a request gets follows its user token
+ *                       (`requestUserToken`; `isSampleTenant` and `perUser` in data/login.ts).
  * Adding an area: write the pair and add its handlers to the list below.
  */
 import type { RequestHandler } from 'msw';

@@ -1,14 +1,19 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { modifyUserInfo, standInBucketUrl, storedObject, storeObject, unreadMessageCount } from '../data/mine';
+import { unreadMessageCount } from '../data/message';
+import { modifyUserInfo, standInBucketUrl, storedObject, storeObject } from '../data/mine';
 import { fail, ok, okTop, status } from '../envelope';
-import { jsonBody } from '../request_body';
+import { jsonBody, requestUserToken } from '../request_body';
 import { servicePost } from '../services';
 
 /** The mine tab's unread count, the profile change, the avatar's object storage and logout. */
 export const mineHandlers: RequestHandler[] = [
-  servicePost('common', '/message/inboxteva/countUnReadMessageForUser', () => okTop({ countNum: unreadMessageCount })),
+  servicePost('common', '/message/inboxteva/countUnReadMessageForUser', ({ request }) => {
+    // With nothing unread the count is left out, so the mine tab shows no badge.
+    const countNum = unreadMessageCount(requestUserToken(request));
+    return okTop(countNum === '0' ? {} : { countNum });
+  }),
   servicePost('account', '/user/info/modifyUserInfo', async ({ request }) => {
-    const refused = modifyUserInfo(await jsonBody(request));
+    const refused = modifyUserInfo(requestUserToken(request), await jsonBody(request));
     return refused ? fail(500, refused) : ok(null);
   }),
   servicePost('account', '/logout', () => ok(null)),

@@ -11,7 +11,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const contract = sampleContracts[0];
+const contract = sampleContracts()[1];
 
 describe('Contractlist.fromJson (tolerant)', () => {
   it.each<[string, Record<string, unknown>, Partial<Contractlist>, number]>([

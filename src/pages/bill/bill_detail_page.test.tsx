@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { fail, ok, okTop } from '../../mocks/envelope';
-import { dailyBillDetail } from '../../mocks/data/bill_detail';
+import { dailyBillDetail, preOrderDetail } from '../../mocks/data/bill_detail';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
 import { renderPage } from '../../test/test_phone';
@@ -40,11 +40,13 @@ function showBill(orderId: number, isPreOrder = false, replies: RequestHandler[]
 describe('BillDetailPage', () => {
   it('shows a daily bill to pay, chooses its first offered coupon and shows what the server recalculated', async () => {
     showBill(3105);
-    await waitFor(() => expect(total()).toBe('¥1,034.56'));
+    await waitFor(() => expect(total()).toBe('¥4,530.00'));
     expect(saving()).toBe('已优惠：￥200.00');
-    expect(screen.getByText('滨江社区A栋1203')).toBeInTheDocument();
+    expect(screen.getByText('澜筑·徐汇滨江店1608')).toBeInTheDocument();
     expect(screen.getByText('待支付')).toBeInTheDocument();
-    expect(screen.getByText('已逾期12天')).toBeInTheDocument();
+    // This month's rent, due five days before the month began.
+    expect(dailyBillDetail(3105)!.overDueDays).toBeGreaterThanOrEqual(5);
+    expect(screen.getByText(`已逾期${String(dailyBillDetail(3105)!.overDueDays)}天`)).toBeInTheDocument();
     expect(screen.getByText('物业服务费')).toBeInTheDocument();
     expect(screen.getByText('优惠信息')).toBeInTheDocument();
     expect(screen.getByTestId('coupon-row').textContent).toBe('春季租金立减券');
@@ -54,32 +56,32 @@ describe('BillDetailPage', () => {
   });
 
   it('does not pay while the recalculation is on its way: the payment waits for it and sends its amount', async () => {
-    const held = heldReply(() => HttpResponse.json({ resultCode: 0, couponAmount: 20000, unpaidAmount: 103456 }));
+    const held = heldReply(() => HttpResponse.json({ resultCode: 0, couponAmount: 20000, unpaidAmount: 453000 }));
     showBill(3105, false, [held.handler]);
     await screen.findByText('立即支付');
-    expect(total()).toBe('¥1,234.56');
+    expect(total()).toBe('¥4,730.00');
     fireEvent.click(screen.getByText('立即支付'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bodies(payPath)).toEqual([]);
 
     held.release();
-    await waitFor(() => expect(bodies(payPath)).toEqual(['{"amount":103456,"orderId":3105,"couponId":9001,"useCouponFlag":true}']));
+    await waitFor(() => expect(bodies(payPath)).toEqual(['{"amount":453000,"orderId":3105,"couponId":9001,"useCouponFlag":true}']));
     await screen.findByText('支付中心');
   });
 
   it('prices the coupon again before paying when its recalculation failed', async () => {
     let calls = 0;
-    const flaky = http.post(calculateUrl, () => (++calls === 1 ? fail(500, '服务繁忙') : okTop({ couponAmount: 20000, unpaidAmount: 103456 })));
+    const flaky = http.post(calculateUrl, () => (++calls === 1 ? fail(500, '服务繁忙') : okTop({ couponAmount: 20000, unpaidAmount: 453000 })));
     showBill(3105, false, [flaky]);
     await screen.findByText('立即支付');
     await waitFor(() => expect(calls).toBe(1));
     fireEvent.click(screen.getByText('立即支付'));
-    await waitFor(() => expect(bodies(payPath)).toEqual(['{"amount":103456,"orderId":3105,"couponId":9001,"useCouponFlag":true}']));
+    await waitFor(() => expect(bodies(payPath)).toEqual(['{"amount":453000,"orderId":3105,"couponId":9001,"useCouponFlag":true}']));
     expect(calls).toBe(2);
   });
 
   it('stops the payment with a toast, sending nothing, when the bill has no amount to pay from', async () => {
-    const bill = { ...dailyBillDetail(3207), leftPayment: null };
+    const bill = { ...dailyBillDetail(3207)!, leftPayment: null };
     showBill(3207, false, [http.post(serviceUrl('core', '/order/dailyorder/searchOrderById'), () => ok(bill))]);
     await screen.findByText('立即支付');
     await waitFor(() => expect(bodies(calculatePath)).toEqual(['{"orderId":3207,"couponId":null}']));
@@ -90,11 +92,11 @@ describe('BillDetailPage', () => {
 
   it.each([
     // bill, booking, texts shown, texts absent
-    [3104, false, ['已支付', '缴费日期：2024-03-21 09:12:40', '实付款', '评价'], ['立即支付', '优惠信息', '应付日期：']],
+    [3104, false, ['已支付', `缴费日期：${String(dailyBillDetail(3104)!.finishPayTime)}`, '实付款', '评价'], ['立即支付', '优惠信息', '应付日期：']],
     [3103, false, ['已支付', '实付款'], ['评价', '立即支付']],
-    [3290, false, ['已支付', '已退款', '6,800.00'], ['立即支付', '实付款', '评价']],
-    [3207, false, ['待支付', '优惠券', '5张可用', '合计：'], ['已逾期', '已优惠：', '支付信息']],
-    [7102, true, ['待支付', '出账日期：2024-04-28', '已优惠：￥50.00'], ['优惠信息', '优惠券']],
+    [3290, false, ['已支付', '已退款', '3,420.00'], ['立即支付', '实付款', '评价']],
+    [3207, false, ['待支付', '优惠券', '5张可用', '合计：'], ['已优惠：', '支付信息']],
+    [7102, true, ['待支付', `出账日期：${String(preOrderDetail(7102)!.deadLine)}`, '已优惠：￥50.00'], ['优惠信息', '优惠券', '已逾期']],
   ])('bill %i (booking %s) shows %j and not %j', async (orderId, isPreOrder, shown, absent) => {
     const { container } = showBill(orderId, isPreOrder);
     await screen.findByText(shown[0]);
@@ -114,7 +116,7 @@ describe('BillDetailPage', () => {
   });
 
   it('toasts an unreadable bill and shows nothing of it', async () => {
-    const { container } = showBill(3105, false, [http.post(serviceUrl('core', '/order/dailyorder/searchOrderById'), () => ok({ ...dailyBillDetail(3105), status: 2 }))]);
+    const { container } = showBill(3105, false, [http.post(serviceUrl('core', '/order/dailyorder/searchOrderById'), () => ok({ ...dailyBillDetail(3105)!, status: 2 }))]);
     expect(await screen.findByText(/MyOrderDetailResponse\.status/)).toBeInTheDocument();
     expect(container.textContent).not.toContain('账单明细');
     expect(bodies(calculatePath)).toEqual([]);

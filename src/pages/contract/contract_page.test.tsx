@@ -10,7 +10,7 @@ import { contractListPath } from './contract_requests';
 
 /** `count` contracts from `firstPid` on, like the server's page. */
 function contracts(firstPid: number, count: number) {
-  return Array.from({ length: count }, (_, i) => ({ ...sampleContracts[1], pid: firstPid + i }));
+  return Array.from({ length: count }, (_, i) => ({ ...sampleContracts()[2], pid: firstPid + i }));
 }
 
 /** Answers the pages in turn: each entry is a page's contracts, or a failure. */

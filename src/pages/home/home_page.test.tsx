@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mineUserInfo } from '../../mocks/data/mine';
+import { sampleCheckInDay } from '../../mocks/data/home';
+import { sampleUserInfo } from '../../mocks/data/user';
 import { fail, ok, okTop } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { recorder } from '../../mocks/recorder';
@@ -47,7 +48,7 @@ describe('the home page', () => {
     signIn();
     act(() => new EventBus().emit(loginStateChanged));
     expect(await screen.findByText('小澜')).toBeInTheDocument();
-    expect(screen.getByText('128', { exact: false })).toBeInTheDocument();
+    expect(screen.getByText(String(sampleCheckInDay()), { exact: false })).toBeInTheDocument();
     expect(screen.queryByAltText('个人租房')).toBeNull();
     await recorder.settled();
     expect(paths().sort()).toEqual(['/home/home/homeCheckInDayForUser', '/user/info/searchUserInfo']);
@@ -64,7 +65,7 @@ describe('the home page', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.post(serviceUrl('account', '/user/info/searchUserInfo'), async () => (await held, ok(mineUserInfo()))),
+      http.post(serviceUrl('account', '/user/info/searchUserInfo'), async () => (await held, ok(sampleUserInfo()))),
       http.post(serviceUrl('core', '/home/home/homeCheckInDayForUser'), async () => (await held, okTop({ day: 128 }))),
     );
     await openHome();
@@ -86,7 +87,7 @@ describe('the home page', () => {
     await openHome();
     expect(recorder.last(storesPath)?.body).toEqual({ cityIds: [799, 1950], latitude: 31.2304, locationSucc: 0, longitude: 121.4737 });
     const card = await screen.findByTestId('home-welcome');
-    expect(card.textContent).toBe('“ 欢迎回家小澜\n这是小澜陪伴你的第 128 天 ”\n努力奋斗的同时也要照顾好自己的身体啊！');
+    expect(card.textContent).toBe(`“ 欢迎回家小澜\n这是小澜陪伴你的第 ${sampleCheckInDay()} 天 ”\n努力奋斗的同时也要照顾好自己的身体啊！`);
     expect(screen.getAllByText(/^距您/).length).toBeGreaterThan(0);
   });
 

@@ -64,13 +64,13 @@ describe('MinePage load pass', () => {
 
   it('on logout empties the profile and the counters at once', async () => {
     renderPage(() => <MinePage />, { signedIn: true });
-    await screen.findByText('12,864.50');
+    await screen.findByText('36.80');
     const header = screen.getByTestId('mine-header');
     expect(within(header).getByTestId('unread-badge')).toHaveTextContent('3');
     act(() => new EventBus().emit(logoutStateChanged));
     expect(screen.getByText('登录/注册')).toBeInTheDocument();
     expect(screen.queryByTestId('unread-badge')).not.toBeInTheDocument();
-    expect(screen.queryByText('12,864.50')).not.toBeInTheDocument();
+    expect(screen.queryByText('36.80')).not.toBeInTheDocument();
   });
 });
 

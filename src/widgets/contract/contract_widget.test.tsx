@@ -9,8 +9,12 @@ import { contractCells, ContractWidget } from './contract_widget';
 beforeEach(setUpTestPhone);
 afterEach(tearDownTestPhone);
 
-// The contract waiting for its signature, with a rent of 199 fen and no service fee.
-const contract = new Contractlist({ ...Contractlist.fromJson(sampleContracts[0]), rentalPrice: 199, serviceFeePrice: undefined });
+// The contract waiting for its signature, on dates of its own, with a rent of 199 fen and no service fee.
+const contract = new Contractlist({
+  ...Contractlist.fromJson({ ...sampleContracts()[0], checkInDate: '2024-05-01 00:00:00', checkOutDate: '2025-04-30 23:59:59', signDate: '2024-04-20 15:32:10', paywayName: '押一付三' }),
+  rentalPrice: 199,
+  serviceFeePrice: undefined,
+});
 
 describe('ContractWidget', () => {
   it('composes the five cells: dates cut to ten characters, whole yuan with the remainder dropped, a missing fee as 0', () => {
@@ -32,7 +36,7 @@ describe('ContractWidget', () => {
     const shown = new Contractlist({ ...contract, status });
     renderAsHome(() => <ContractWidget contract={shown} onOpen={onOpen} onEvaluationClose={() => {}} />);
     const card = screen.getByTestId('contract-card');
-    expect(within(card).getByText('澜筑·徐汇滨江店1608室')).toBeInTheDocument();
+    expect(within(card).getByText('澜筑·静安寺店1203室')).toBeInTheDocument();
     fireEvent.click(within(card).getByText(link));
     expect(onOpen).toHaveBeenCalledWith(shown);
   });

@@ -158,7 +158,7 @@ describe('InvoicePage: saved titles', () => {
     tap('上海澜庭企业管理有限公司');
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
     expect(field('公司名称').value).toBe('上海澜庭企业管理有限公司');
-    expect(field('公司税号').value).toBe('91310115MA1HXXXX3B');
+    expect(field('公司税号').value).toBe('91310115MA1H8W2N6T');
     // A name that matches nothing closes it.
     type('公司名称', '上海');
     type('公司名称', '北京');

@@ -51,9 +51,9 @@ async function switchTo(name: string) {
 describe('RechargePage contract switch', () => {
   it('shows the chosen contract once its account answers: the ended one without "立即充值"', async () => {
     await showBalance();
-    expect(balance()).toBe('12,864.50');
-    await switchTo('澜筑·浦东张江店0512');
-    await waitFor(() => expect(contractName()).toBe('澜筑·浦东张江店0512'));
+    expect(balance()).toBe('36.80');
+    await switchTo('澜筑·张江店0512');
+    await waitFor(() => expect(contractName()).toBe('澜筑·张江店0512'));
     await waitFor(() => expect(rows()).toBe(6));
     expect(balance()).toBe('0.00');
     expect(screen.getByText('当前合同已结束')).toBeInTheDocument();
@@ -67,10 +67,10 @@ describe('RechargePage contract switch', () => {
 
   it('a failed account answer keeps the previous contract, its balance and its deductions, and asks no deductions', async () => {
     await showBalance([http.post(serviceUrl('core', deviceAccountAmountPath), () => fail(500, '水电账户服务繁忙'))]);
-    await switchTo('澜筑·浦东张江店0512');
+    await switchTo('澜筑·张江店0512');
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining('水电账户服务繁忙')));
     expect(contractName()).toBe('澜筑·徐汇滨江店1608');
-    expect(balance()).toBe('12,864.50');
+    expect(balance()).toBe('36.80');
     expect(rows()).toBe(20);
     expect(await deductionsAskedFor()).toEqual([2041]);
   });
@@ -84,7 +84,7 @@ describe('RechargePage contract switch', () => {
         return HttpResponse.json({ resultCode: 0, accountAmount: 0, accountId: 'ACC' });
       }),
     ]);
-    await switchTo('澜筑·浦东张江店0512');
+    await switchTo('澜筑·张江店0512');
     await switchTo('澜筑·徐汇滨江店1608');
     await waitFor(() => expect(calls).toBe(2));
     await new Promise((resolve) => setTimeout(resolve, 500));
