@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(tearDownTestPhone);
 
-const contract = Contractlist.fromJson(sampleContracts[0]);
+const contract = Contractlist.fromJson(sampleContracts().find((json) => json.status === 'EFF'));
 
 /** The token a recorded service request carried. */
 const tokenOf = (request: { headers: Record<string, string> }) => (JSON.parse(request.headers.header) as { userToken: string }).userToken;
