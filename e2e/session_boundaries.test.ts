@@ -93,7 +93,7 @@ describe('session boundaries', () => {
     await openMineTab(page);
     await mine(page).getByText('合同', { exact: true }).tap();
     const cards = page.getByTestId('contract-card');
-    await expect.poll(() => cards.count()).toBe(2);
+    await expect.poll(() => cards.count()).toBe(3);
     await settle(page);
     await overrideReply(page, 'core', '/order/contract/getSignContractPDFUrl', { resultCode: -401, resultMessage: '登录已过期，请重新登录' });
     await cards.nth(0).getByText('点击签约').tap();
