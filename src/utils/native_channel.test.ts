@@ -41,6 +41,24 @@ describe('aliPayMiniMethod', () => {
     expect(host.calls).toEqual([{ method: link }]);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['the shell opened the link', [true], true],
+    ['a host answering true', true, true],
+    ['the shell could not open it', [false], false],
+    ['no answer (no host in the browser)', undefined, false],
+    ['an empty answer', [], false],
+  ])('says whether Alipay started: %s', async (_, reply, opened) => {
+    host.reply = reply;
+    await expect(new NativeChannel().aliPayMiniMethod(`${app}x`)).resolves.toBe(opened);
+  });
+
+  it('a failing host call is logged without the link\'s pay token and counts as not started', async () => {
+    host.invoke = () => Promise.reject(new Error(`cannot open ${app}payToken%3DSECRET`));
+    await expect(new NativeChannel().aliPayMiniMethod(`${app}payToken%3DSECRET`)).resolves.toBe(false);
+    expect(lines.join('\n')).toContain('[Native Channel] channel error: cannot open');
+    expect(lines.join('\n')).not.toContain('SECRET');
+  });
+
   it.each([
     ['a plain query', 'x://p?payToken=abc&b=1', 'x://p?payToken=&b=1'],
     ['a query that does not decode', `${app}payToken%3DSECRET%E0%A4%A`, app],

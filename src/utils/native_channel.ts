@@ -23,6 +23,10 @@ export function redactAlipayLink(link: string): string {
   return head + encodeURIComponent(redactUrl(`?${query}`).slice(1));
 }
 
+/** The host's answer to a link it was asked to open: true, or [true] as the Capacitor shell gives it. */
+function hostOpened(reply: unknown): boolean {
+  return reply === true || (Array.isArray(reply) && reply[0] === true);
+}
 
 /**
  * The app's end of the method channel "native-channel" to the host app: out goes the
@@ -43,13 +47,19 @@ export class NativeChannel {
     this._channel.setHandler((call) => this._onHostCall(call));
   }
 
-  /** Hands the Alipay link to the host app, which opens Alipay; its reply is not looked at. */
-  aliPayMiniMethod(link: string): void {
+  /**
+   * Hands the Alipay link to the host app, which opens Alipay. True only when the host
+   * answers that it opened the link; no answer (the browser has no host) or a failure is no.
+   */
+  async aliPayMiniMethod(link: string): Promise<boolean> {
     Logger.info(`支付信息：${redactAlipayLink(link)}`);
-    this._channel.invoke(link).catch((error: unknown) => {
+    try {
+      return hostOpened(await this._channel.invoke(link));
+    } catch (error) {
       // A platform's message may quote the link.
       Logger.error(`[Native Channel] channel error: ${redactAlipayLink(errorMessage(error))}`);
-    });
+      return false;
+    }
   }
 
   // The host always gets success: whatever goes wrong here is ours to log.
