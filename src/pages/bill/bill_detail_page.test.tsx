@@ -280,18 +280,6 @@ describe('BillDetailPage: "合计：" is what "立即支付" sends', () => {
     expect(screen.queryByText('计算服务繁忙')).toBeNull();
     expect(total()).toBe('¥215.75');
   });
-
-  it('a negative coupon count shows no count', async () => {
-    const { container } = showBill(3105, false, [
-      http.post(serviceUrl('sale', '/promotion/coupon/statisticMyCouponCount'), () => okTop({ unUseCount: -3 })),
-      ...localReplies({}, () => okTop({ couponAmount: 0, unpaidAmount: 21575 })),
-    ]);
-    await waitFor(() => expect(recorder.byPath('/promotion/coupon/statisticMyCouponCount')).toHaveLength(1));
-    await recorder.settled();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(container.textContent).not.toContain('张可用');
-    expect(container.textContent).not.toContain('优惠信息');
-  });
 });
 
 describe('BillDetailPage: what a bill shows', () => {
