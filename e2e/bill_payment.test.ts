@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { localBill, offeredCoupon } from '../src/test/local_bill';
 import { fakeCalls, newPhone, openPage, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
 
 const browser = setUpBrowser();
@@ -170,35 +171,14 @@ describe('paying a bill', () => {
   });
 });
 
-// A bill of the journey's own (leftPayment 215.75, the server prices it at 200.00 without a
+// The journey's own bill (left payment 215.75; the server here prices it at 200.00 without a
 // coupon), so that the amounts hold whatever the sample data say.
-const offered = { couponId: 9001, couponDisplayName: '春季租金立减券', disCountValue: 2000 };
-function localBill(couponInfoList: unknown[]) {
-  return {
-    id: 3105,
-    estateName: '滨江社区',
-    roomAlias: 'A栋1203',
-    paymentType: '房租账单',
-    typeName: '2024年5月房租',
-    status: '2',
-    deadLine: '2024-04-21',
-    rentStart: '2024-04-20',
-    overDueDays: 0,
-    payment: 21575,
-    leftPayment: 21575,
-    totalAmount: 21575,
-    recordList: [
-      { typeName: '房租', rentStart: '2024-05-01', rentEnd: '2024-05-31', amount: 20000 },
-      { typeName: '物业服务费', rentStart: '2024-05-01', rentEnd: '2024-05-31', amount: 1575 },
-    ],
-    discountList: [{ discountId: 11, discountDisplayName: '长租月付优惠', discountValue: 1575, discountType: 1 }],
-    couponInfoList,
-  };
-}
+const offered = offeredCoupon;
+const longStay = { discountId: 11, discountDisplayName: '长租月付优惠', discountValue: 1575, discountType: 1 };
 
 /** The bill's details, recalculation and payment answered with the journey's own replies. */
 async function localBillReplies(page: Page, couponInfoList: unknown[], calculation: Record<string, number>): Promise<void> {
-  await overrideReply(page, 'core', '/order/dailyorder/searchOrderById', { resultCode: 0, data: localBill(couponInfoList) });
+  await overrideReply(page, 'core', '/order/dailyorder/searchOrderById', { resultCode: 0, data: localBill({ couponInfoList, discountList: [longStay] }) });
   await overrideReply(page, 'core', calculatePath, { resultCode: 0, ...calculation });
   await overrideReply(page, 'core', payPath, { resultCode: 0, payToken: 'PTK-JOURNEY-0001' });
   await overrideReply(page, 'sale', '/promotion/coupon/statisticMyCouponCount', { resultCode: 0, unUseCount: 0 });

@@ -6,6 +6,7 @@ import { dailyBillDetail } from '../../mocks/data/bill_detail';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
 import { sendBridgeKey } from '../../test/bridge_messages';
+import { localBill, offeredCoupon } from '../../test/local_bill';
 import { renderPage } from '../../test/test_phone';
 import { rootNavigator } from '../../utils/navigator';
 import { openPage } from '../../utils/page_table';
@@ -116,25 +117,7 @@ describe('BillDetailPage', () => {
   });
 });
 
-// Bills of the tests' own, so that the amounts they assert hold whatever the sample data say.
-const offered = { couponId: 9001, couponDisplayName: '春季租金立减券', disCountValue: 2000 };
-const localBill = (fields: Record<string, unknown> = {}) => ({
-  id: 3105,
-  estateName: '滨江社区',
-  roomAlias: 'A栋1203',
-  paymentType: '房租账单',
-  typeName: '2024年5月房租',
-  status: '2',
-  deadLine: '2024-04-21',
-  rentStart: '2024-04-20',
-  overDueDays: 0,
-  payment: 21575,
-  leftPayment: 21575,
-  totalAmount: 21575,
-  recordList: [{ typeName: '房租', rentStart: '2024-05-01', rentEnd: '2024-05-31', amount: 20000 }, { typeName: '物业服务费', rentStart: '2024-05-01', rentEnd: '2024-05-31', amount: 1575 }],
-  couponInfoList: [],
-  ...fields,
-});
+const offered = offeredCoupon;
 const payToken = 'PTK-LOCAL-0001';
 
 /** The bill, its recalculation and its pay reply as the test gives them, and no usable coupons beyond it (handlers before these win). */
