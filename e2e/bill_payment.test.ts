@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, inApp, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
+import { localBill, offeredCoupon } from '../src/test/local_bill';
+import { fakeCalls, inApp, newPhone, openPage, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
 
 const browser = setUpBrowser();
 
@@ -176,3 +177,95 @@ describe('paying a bill', () => {
     await expect(page.getByText('优惠信息').count()).resolves.toBe(0);
   });
 });
+
+// The journey's own bill (left payment 215.75; the server here prices it at 200.00 without a
+// coupon), so that the amounts hold whatever the sample data say.
+const offered = offeredCoupon;
+const longStay = { discountId: 11, discountDisplayName: '长租月付优惠', discountValue: 1575, discountType: 1 };
+
+/** The bill's details, recalculation and payment answered with the journey's own replies. */
+async function localBillReplies(page: Page, couponInfoList: unknown[], calculation: Record<string, number>): Promise<void> {
+  await overrideReply(page, 'core', '/order/dailyorder/searchOrderById', { resultCode: 0, data: localBill({ couponInfoList, discountList: [longStay] }) });
+  await overrideReply(page, 'core', calculatePath, { resultCode: 0, ...calculation });
+  await overrideReply(page, 'core', payPath, { resultCode: 0, payToken: 'PTK-JOURNEY-0001' });
+  await overrideReply(page, 'sale', '/promotion/coupon/statisticMyCouponCount', { resultCode: 0, unUseCount: 0 });
+}
+
+/** "¥1,034.56" in fen. */
+const fenOf = (text: string | null) => Number((text ?? '').replace(/[^\d]/g, ''));
+
+describe('the bill total is the amount sent', () => {
+  it.each<[string, unknown[], Record<string, number>, string]>([
+    ['without a coupon: the server\'s recalculated total, not the left payment', [], { couponAmount: 0, unpaidAmount: 20000 }, 'bill-total-no-coupon'],
+    ['with the offered coupon: the server\'s price of it', [offered], { couponAmount: 2000, unpaidAmount: 18000 }, 'bill-total-coupon'],
+  ])('%s', async (_, coupons, calculation, shot) => {
+    const { page } = await phone();
+    await localBillReplies(page, coupons, calculation);
+    await openPage(page, 'BillDetailPage', { orderId: 3105, isPreOrder: false });
+    await expect.poll(() => total(page).textContent()).toBe(`¥${(calculation.unpaidAmount / 100).toFixed(2)}`);
+    const shown = await total(page).textContent();
+    await settle(page);
+    await screenshot(page, shot);
+
+    await detailPage(page).getByText('立即支付').tap();
+    const centre = page.getByTestId('payment-center-page');
+    await centre.getByText('支付方式').waitFor();
+    const [body] = (await bodies(page, payPath)).map((text) => JSON.parse(text) as { amount: number; couponId?: number });
+    expect(body.amount).toBe(fenOf(shown));
+    expect(body.couponId).toBe(coupons.length > 0 ? 9001 : undefined);
+    await expect(centre.getByTestId('pay-amount').textContent()).resolves.toBe(shown);
+  });
+});
+
+describe('handing a payment over in the browser', () => {
+  /** The real web layers: no WeChat and no host app to hand to. */
+  async function browserPhone(): Promise<Page> {
+    const { page } = await newPhone(browser(), { user: sampleUser });
+    await openShell(page);
+    return page;
+  }
+  const toastText = (page: Page) => page.locator('.adm-toast-main-text').getByText('请在手机App中完成支付');
+  /** The toast once it has faded in. */
+  const toastShown = async (page: Page) => {
+    await toastText(page).waitFor();
+    await page.waitForTimeout(300);
+  };
+
+  it('the payment centre says to pay in the phone app, and it and the bill stay open, for WeChat and for Alipay', async () => {
+    const page = await browserPhone();
+    await localBillReplies(page, [], { couponAmount: 0, unpaidAmount: 20000 });
+    await openPage(page, 'BillDetailPage', { orderId: 3105, isPreOrder: false });
+    await expect.poll(() => total(page).textContent()).toBe('¥200.00');
+    await detailPage(page).getByText('立即支付').tap();
+    const centre = page.getByTestId('payment-center-page');
+    await centre.getByRole('radio', { name: '微信支付', checked: true }).waitFor();
+    await settle(page);
+
+    await centre.getByRole('button', { name: '立即支付' }).tap();
+    await toastShown(page);
+    await screenshot(page, 'payment-centre-browser-hand-over');
+    await expect(centre.isVisible()).resolves.toBe(true);
+    await expect(detailPage(page).count()).resolves.toBe(1);
+
+    await toastText(page).waitFor({ state: 'detached' });
+    await centre.getByRole('radio', { name: '支付宝支付' }).tap();
+    await centre.getByRole('radio', { name: '支付宝支付', checked: true }).waitFor();
+    await centre.getByRole('button', { name: '立即支付' }).tap();
+    await toastText(page).waitFor();
+    await expect(centre.isVisible()).resolves.toBe(true);
+    await expect(detailPage(page).count()).resolves.toBe(1);
+  });
+
+  it('the recharge says so too and stays open', async () => {
+    const page = await browserPhone();
+    await openPage(page, 'RechargePayPage', { contract: { pid: 2041, houseName: '澜筑·徐汇滨江店', roomAlias: '1608' } });
+    const pay = page.getByTestId('recharge-pay-page');
+    await pay.getByRole('radio', { name: '微信支付', checked: true }).waitFor();
+    await settle(page);
+    await pay.getByRole('button', { name: '立即支付' }).tap();
+    await toastShown(page);
+    await screenshot(page, 'recharge-pay-browser-hand-over');
+    await expect(pay.isVisible()).resolves.toBe(true);
+  });
+});
+

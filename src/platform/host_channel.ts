@@ -80,10 +80,10 @@ class NativeHostChannel extends InboundCalls implements HostChannelApi {
   }
 }
 
-/** Recording fake: outbound calls are kept, inbound ones come from `deliver`. */
+/** Recording fake: outbound calls are kept, inbound ones come from `deliver`; it answers as the shell does for an opened link. */
 export class FakeHostChannel extends InboundCalls implements HostChannelApi {
   readonly calls: HostCall[] = [];
-  reply: unknown = [];
+  reply: unknown = [true];
 
   async invoke(method: string, args?: unknown): Promise<unknown> {
     this.calls.push(args === undefined ? { method } : { method, args });

@@ -9,7 +9,6 @@ import { FakeUrlLauncher, urlLauncherLayer } from '../platform/url_launcher';
 import { FakeWeChat, wechatLayer } from '../platform/wechat';
 import { CommonUtil } from './common_util';
 import { NativeChannel } from './native_channel';
-import type { NavigatorApi } from './navigator';
 import { toast } from './overlay';
 import { Store } from './store';
 
@@ -21,39 +20,20 @@ let wechat: FakeWeChat;
 let host: FakeHostChannel;
 let launcher: FakeUrlLauncher;
 let clipboard: FakeClipboard;
-/** What happened, in order, across the navigator and the hand-over targets. */
-let steps: string[];
 
 function signIn(fields: { access_token?: string; id?: string } = { access_token: 'T k/1', id: '7' }): void {
   new Store().user = new User(fields);
 }
 
-function fakeNavigator(): NavigatorApi {
-  return {
-    push: vi.fn(),
-    pushNamed: vi.fn(),
-    pushReplacement: vi.fn(),
-    pop: vi.fn(() => void steps.push('pop')),
-    canPop: vi.fn(() => true),
-    popUntil: vi.fn(),
-    removeRoute: vi.fn(),
-  };
-}
-
 beforeEach(() => {
   vi.mocked(toast).mockClear();
-  steps = [];
   deviceLayer.set(new FakeDevice());
   preferencesLayer.set(new FakePreferences());
   protectedStorageLayer.set(new FakeProtectedStorage());
   Store._resetForTests();
   wechat = new FakeWeChat();
-  const launch = wechat.launchMiniProgram.bind(wechat);
-  wechat.launchMiniProgram = (options) => (steps.push('launch'), launch(options));
   wechatLayer.set(wechat);
   host = new FakeHostChannel();
-  const invoke = host.invoke.bind(host);
-  host.invoke = (method, args) => (steps.push('invoke'), invoke(method, args));
   hostChannelLayer.set(host);
   NativeChannel._resetForTests();
   launcher = new FakeUrlLauncher();
@@ -182,16 +162,15 @@ describe('getSignContractUrl', () => {
 });
 
 describe('payment hand-over', () => {
-  it('WeChat: pops first, then launches the released pay program with every value as given', async () => {
+  it('WeChat: launches the released pay program with every value as given, and says it started', async () => {
     signIn({ access_token: 'tok+1/A==', id: '7' });
-    const navigator = fakeNavigator();
-    CommonUtil.openWeChatMiniPay(navigator, 2, '房租&押金', '350000', {
+    const started = await CommonUtil.openWeChatMiniPay(2, '房租&押金', '350000', {
       payToken: 'p+q/r=',
       orderId: 88,
       argsMap: '{"orderIds":[88],"couponId":null}',
     });
 
-    expect(steps).toEqual(['pop', 'launch']);
+    expect(started).toBe(true);
     expect(wechat.calls).toEqual([
       {
         method: 'launchMiniProgram',
@@ -205,10 +184,11 @@ describe('payment hand-over', () => {
         },
       },
     ]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('WeChat: missing values are "null"', () => {
-    CommonUtil.openWeChatMiniPay(fakeNavigator(), 1, null, undefined);
+  it('WeChat: missing values are "null"', async () => {
+    await CommonUtil.openWeChatMiniPay(1, null, undefined);
     expect(wechat.calls).toEqual([
       {
         method: 'launchMiniProgram',
@@ -221,11 +201,10 @@ describe('payment hand-over', () => {
     ]);
   });
 
-  it('Alipay: pops first, then sends the query with its values as given, encoded once as a whole, and never logs the pay token', () => {
+  it('Alipay: sends the query with its values as given, encoded once as a whole, and never logs the pay token', async () => {
     const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
-    CommonUtil.openAliPayMiniPay(fakeNavigator(), 2, '水电费', '1200', 'SECRET+pay/tok=', { orderId: 5, argsMap: '{"a":1}' });
+    await expect(CommonUtil.openAliPayMiniPay(2, '水电费', '1200', 'SECRET+pay/tok=', { orderId: 5, argsMap: '{"a":1}' })).resolves.toBe(true);
 
-    expect(steps).toEqual(['pop', 'invoke']);
     const [{ method: link }] = host.calls;
     const prefix = 'alipays://platformapi/startapp?appId=2021000000000001&page=pages/pay/pay&query=';
     expect(link.startsWith(prefix)).toBe(true);
@@ -237,25 +216,38 @@ describe('payment hand-over', () => {
     );
     expect(logs.mock.calls.join('\n')).not.toMatch(/SECRET/);
     expect(logs.mock.calls.join('\n')).toContain('支付信息：');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, () => Promise<boolean>, string]>([
+    ['WeChat refusing', () => void (wechat.result = false), () => CommonUtil.openWeChatMiniPay(2, '房租', '100'), '请在手机App中完成支付'],
+    ['WeChat failing', () => void (wechat.launchMiniProgram = () => Promise.reject(new Error('no sdk'))), () => CommonUtil.openWeChatMiniPay(2, '房租', '100'), '请在手机App中完成支付'],
+    ['a host that does not answer (the browser has none)', () => void (host.reply = undefined), () => CommonUtil.openAliPayMiniPay(2, '房租', '100', 'tok'), '请在手机App中完成支付'],
+    ['a host that could not open Alipay', () => void (host.reply = [false]), () => CommonUtil.openAliPayMiniPay(2, '房租', '100', 'tok'), '请在手机App中完成支付'],
+    ['a host call failing', () => void (host.invoke = () => Promise.reject(new Error('channel closed'))), () => CommonUtil.openAliPayMiniPay(2, '房租', '100', 'tok'), '请在手机App中完成支付'],
+    ['another mini program WeChat refuses', () => void (wechat.result = false), () => CommonUtil.openThreeWeChatMiniPay('pages/index', 'gh_youzan'), '请在手机App中打开小程序'],
+  ])('a hand-over that does not start (%s) says so once and gives false', async (_, setUp, handOver, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setUp();
+    await expect(handOver()).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message);
   });
 
   it('WeChat: a failed launch is logged without the tokens its path holds', async () => {
     signIn({ access_token: 'USER-SECRET', id: '7' });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     wechat.launchMiniProgram = (options) => Promise.reject(new Error(`launch refused: ${options.path}`));
-    CommonUtil.openWeChatMiniPay(fakeNavigator(), 2, '房租', '100', { payToken: 'PAY-SECRET' });
-    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    await CommonUtil.openWeChatMiniPay(2, '房租', '100', { payToken: 'PAY-SECRET' });
     const logged = errors.mock.calls.join('\n');
     expect(logged).toContain('mini program launch failed: launch refused: pages/home/index/index?payFrom=PAY-APP');
     expect(logged).not.toMatch(/SECRET/);
   });
 
-  it('any mini program: launched as given, nothing popped', () => {
-    CommonUtil.openThreeWeChatMiniPay('pages/index?shop=1', 'gh_youzan');
+  it('any mini program: launched as given', async () => {
+    await expect(CommonUtil.openThreeWeChatMiniPay('pages/index?shop=1', 'gh_youzan')).resolves.toBe(true);
     expect(wechat.calls).toEqual([
       { method: 'launchMiniProgram', options: { username: 'gh_youzan', path: 'pages/index?shop=1', miniProgramType: 'release' } },
     ]);
-    expect(steps).toEqual(['launch']);
   });
 });
 

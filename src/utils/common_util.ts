@@ -1,10 +1,10 @@
 import { Config } from '../config';
 import { clipboardLayer } from '../platform/clipboard';
+import { isNative } from '../platform/layer';
 import { urlLauncherLayer } from '../platform/url_launcher';
 import { wechatLayer } from '../platform/wechat';
 import { errorMessage, Logger } from './logger';
 import { NativeChannel } from './native_channel';
-import type { NavigatorApi } from './navigator';
 import { toast } from './overlay';
 import { Store } from './store';
 import { isH5Url } from './url_origin';
@@ -26,6 +26,15 @@ function groupYuan(yuan: number): string {
  */
 function handOverValue(value: string | number | null | undefined): string {
   return value === null || value === undefined ? 'null' : String(value);
+}
+
+/**
+ * What the user reads when a hand-over to WeChat or Alipay did not start: the browser
+ * build has no app to hand to; on a phone the app is missing (or refused).
+ */
+function handOverFailure(app: '微信' | '支付宝', purpose: 'pay' | 'open'): string {
+  if (isNative()) return `未能打开${app}，请确认已安装${app}`;
+  return purpose === 'pay' ? '请在手机App中完成支付' : '请在手机App中打开小程序';
 }
 
 /**
@@ -118,39 +127,37 @@ export class CommonUtil {
   }
 
   /**
-   * Closes the calling sheet or page, then opens the operator's payment mini program in
-   * WeChat with the payment in its path. Nothing comes back.
+   * Opens the operator's payment mini program in WeChat with the payment in its path.
+   * True when WeChat took it; otherwise the user is told and the screen stays (it closes
+   * only after a start). Nothing of the payment comes back.
    */
   static openWeChatMiniPay(
-    navigator: NavigatorApi,
     payType: number,
     payDesc: string | null | undefined,
     payMoney: string | null | undefined,
     options: { argsMap?: string | null; orderId?: number | null; payToken?: string | null } = {},
-  ): void {
-    navigator.pop();
+  ): Promise<boolean> {
     const path =
       `pages/home/index/index?payFrom=PAY-APP&payType=${handOverValue(payType)}` +
       `&userToken=${handOverValue(new Store().user?.access_token)}` +
       `&payMoney=${handOverValue(payMoney)}&payDesc=${handOverValue(payDesc)}` +
       `&payToken=${handOverValue(options.payToken)}&orderId=${handOverValue(options.orderId)}` +
       `&requestparams=${handOverValue(options.argsMap)}`;
-    CommonUtil._launchMiniProgram(new Config().wechatPayMiniProgramId, path);
+    return CommonUtil._launchMiniProgram(new Config().wechatPayMiniProgramId, path, handOverFailure('微信', 'pay'));
   }
 
   /**
-   * Closes the calling sheet or page, then has the host app open the operator's payment
-   * mini program in Alipay with the payment as one encoded query. Nothing comes back.
+   * Has the host app open the operator's payment mini program in Alipay with the payment
+   * as one encoded query. True when the host opened it; otherwise the user is told and the
+   * screen stays. Nothing of the payment comes back.
    */
-  static openAliPayMiniPay(
-    navigator: NavigatorApi,
+  static async openAliPayMiniPay(
     payType: number,
     payDesc: string | null | undefined,
     payMoney: string | null | undefined,
     payToken: string | null | undefined,
     options: { argsMap?: string | null; orderId?: number | null } = {},
-  ): void {
-    navigator.pop();
+  ): Promise<boolean> {
     const query =
       `payType=${handOverValue(payType)}&payToken=${handOverValue(payToken)}` +
       `&payMoney=${handOverValue(payMoney)}&payDesc=${handOverValue(payDesc)}` +
@@ -158,18 +165,25 @@ export class CommonUtil {
     const link =
       `alipays://platformapi/startapp?appId=${new Config().alipayMiniProgramAppId}` +
       `&page=pages/pay/pay&query=${encodeURIComponent(query)}`;
-    new NativeChannel().aliPayMiniMethod(link);
+    const opened = await new NativeChannel().aliPayMiniMethod(link);
+    if (!opened) toast(handOverFailure('支付宝', 'pay'));
+    return opened;
   }
 
-  /** Opens any WeChat mini program at a path (the web pages' "openYZMiniProgram"). */
-  static openThreeWeChatMiniPay(path: string, userName: string): void {
-    CommonUtil._launchMiniProgram(userName, path);
+  /** Opens any WeChat mini program at a path (the web pages' "openYZMiniProgram"); true when WeChat took it. */
+  static openThreeWeChatMiniPay(path: string, userName: string): Promise<boolean> {
+    return CommonUtil._launchMiniProgram(userName, path, handOverFailure('微信', 'open'));
   }
 
-  private static _launchMiniProgram(username: string, path: string): void {
-    wechatLayer
-      .get()
-      .launchMiniProgram({ username, path, miniProgramType: 'release' })
-      .catch((error: unknown) => Logger.error(`[CommonUtil] mini program launch failed: ${errorMessage(error)}`));
+  /** A launch that fails or is refused tells the user `failure`; the caller's screen stays. */
+  private static async _launchMiniProgram(username: string, path: string, failure: string): Promise<boolean> {
+    let launched = false;
+    try {
+      launched = await wechatLayer.get().launchMiniProgram({ username, path, miniProgramType: 'release' });
+    } catch (error) {
+      Logger.error(`[CommonUtil] mini program launch failed: ${errorMessage(error)}`);
+    }
+    if (!launched) toast(failure);
+    return launched;
   }
 }

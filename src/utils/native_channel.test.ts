@@ -40,6 +40,25 @@ describe('aliPayMiniMethod', () => {
     expect(order).toEqual(['invoke after 1 line(s)']);
     expect(host.calls).toEqual([{ method: link }]);
   });
+
+  it.each<[string, unknown, boolean]>([
+    ['the shell opened the link', [true], true],
+    ['a host answering true', true, true],
+    ['the shell could not open it', [false], false],
+    ['no answer (no host in the browser)', undefined, false],
+    ['an empty answer', [], false],
+  ])('says whether Alipay started: %s', async (_, reply, opened) => {
+    host.reply = reply;
+    await expect(new NativeChannel().aliPayMiniMethod(`${app}x`)).resolves.toBe(opened);
+  });
+
+  it('a failing host call is logged without the link\'s pay token and counts as not started', async () => {
+    host.invoke = () => Promise.reject(new Error(`cannot open ${app}payToken%3DSECRET`));
+    await expect(new NativeChannel().aliPayMiniMethod(`${app}payToken%3DSECRET`)).resolves.toBe(false);
+    expect(lines.join('\n')).toContain('[Native Channel] channel error: cannot open');
+    expect(lines.join('\n')).not.toContain('SECRET');
+  });
+
 });
 
 describe('calls from the host', () => {

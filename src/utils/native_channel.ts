@@ -2,6 +2,11 @@ import { hostChannelLayer, type HostCall, type HostChannelApi } from '../platfor
 import { JPushManger } from './jpush_manger';
 import { errorMessage, Logger, logText } from './logger';
 
+/** The host's answer to a link it was asked to open: true, or [true] as the Capacitor shell gives it. */
+function hostOpened(reply: unknown): boolean {
+  return reply === true || (Array.isArray(reply) && reply[0] === true);
+}
+
 /**
  * The app's end of the method channel "native-channel" to the host app: out goes the
  * Alipay link, in comes "enterForeground". `new NativeChannel()` gives the one shared
@@ -21,12 +26,18 @@ export class NativeChannel {
     this._channel.setHandler((call) => this._onHostCall(call));
   }
 
-  /** Hands the Alipay link to the host app, which opens Alipay; its reply is not looked at. */
-  aliPayMiniMethod(link: string): void {
+  /**
+   * Hands the Alipay link to the host app, which opens Alipay. True only when the host
+   * answers that it opened the link; no answer (the browser has no host) or a failure is no.
+   */
+  async aliPayMiniMethod(link: string): Promise<boolean> {
     Logger.info(`支付信息：${link}`);
-    this._channel.invoke(link).catch((error: unknown) => {
+    try {
+      return hostOpened(await this._channel.invoke(link));
+    } catch (error) {
       Logger.error(`[Native Channel] channel error: ${errorMessage(error)}`);
-    });
+      return false;
+    }
   }
 
   // The host always gets success: whatever goes wrong here is ours to log.

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismiss, isLoadingShown, showLoading, toast } from './overlay';
-import { usePageStart, usePageWork, type PageWork } from './page_work';
+import { usePageStart, usePageWork, type PageWork, type WorkRequest } from './page_work';
 
 vi.mock('./overlay', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./overlay')>()),
@@ -89,6 +89,42 @@ describe('usePageWork: which replies count', () => {
     expect(apply).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(work().isAlive()).toBe(false);
+  });
+});
+
+describe('usePageWork: steps of one request', () => {
+  it('a single request of a kind starts no second one while it is on its way; one after it ends does', async () => {
+    const { work } = renderWork();
+    const first = deferred<string>();
+    const load = vi.fn(() => first.promise);
+    const outcomes = [work().run('pay', load, () => {}, { single: true }), work().run('pay', load, () => {}, { single: true })];
+    await act(async () => first.resolve('token'));
+    expect(await Promise.all(outcomes)).toEqual(['done', 'dropped']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await work().run('pay', async () => 'again', () => {}, { single: true })).toBe('done');
+  });
+
+  it('a load stops at `ensureCurrent` once its page has gone or a newer request of its kind came', async () => {
+    const sent: string[] = [];
+    const apply = vi.fn();
+    const twoSteps = (gate: Promise<void>, name: string) => async (request: WorkRequest) => {
+      await gate;
+      request.ensureCurrent();
+      sent.push(name);
+    };
+    const { work, unmount } = renderWork();
+    const superseded = deferred<void>();
+    const outcomes = [work().run('pay', twoSteps(superseded.promise, 'first'), apply), work().run('pay', twoSteps(Promise.resolve(), 'second'), apply)];
+    await act(async () => superseded.resolve());
+    expect(await Promise.all(outcomes)).toEqual(['dropped', 'done']);
+
+    const closed = deferred<void>();
+    const outcome = work().run('pay', twoSteps(closed.promise, 'after close'), apply);
+    unmount();
+    closed.resolve();
+    expect(await outcome).toBe('dropped');
+    expect(sent).toEqual(['second']);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -14,6 +14,27 @@ export interface WorkOptions {
    * never for a "-401": that ends the flow, so no fallback runs while the login page opens.
    */
   onError?: (error: unknown) => void;
+  /**
+   * One at a time: while a request of this kind is on its way, another is not started
+   * (its call resolves 'dropped' at once). What a second tap must never send twice.
+   */
+  single?: boolean;
+}
+
+/** What a load can ask about its own request while it runs. */
+export interface WorkRequest {
+  /** True while the request is the newest of its kind and the page shows. */
+  isCurrent(): boolean;
+  /**
+   * Ends the load here when the request is no longer current: before a step that must not
+   * happen for a page that closed (sending a payment). The request then counts as dropped.
+   */
+  ensureCurrent(): void;
+}
+
+/** How a load that `ensureCurrent` stopped ends; never told, since its request is no longer current. */
+class NoLongerCurrent extends Error {
+  override readonly name = 'NoLongerCurrent';
 }
 
 export interface PageWork {
@@ -21,8 +42,9 @@ export interface PageWork {
    * Runs `load` as the newest request of `kind`: its reply goes to `apply` only while it is
    * still the newest of its kind and the page still shows; a superseded or unmounted
    * request's reply and failure are dropped. Resolves when it has ended, never rejects.
+   * A load of several steps asks its `request` between them whether it still counts.
    */
-  run<T>(kind: string, load: () => Promise<T>, apply: (value: T) => void, options?: WorkOptions): Promise<WorkOutcome>;
+  run<T>(kind: string, load: (request: WorkRequest) => Promise<T>, apply: (value: T) => void, options?: WorkOptions): Promise<WorkOutcome>;
   /** Drops the replies of the running requests of `kind`. */
   drop(kind: string): void;
   /** Drops the replies of every running request (the user they were asked for has gone). */
@@ -44,13 +66,31 @@ class PageWorkState implements PageWork {
   private startClaimed = false;
   private alive = false;
   private readonly newest = new Map<string, number>();
+  /** Requests on their way, by kind. */
+  private readonly running = new Map<string, number>();
   private readonly overlays = new Set<OpenOverlay>();
   private counter = 0;
 
-  async run<T>(kind: string, load: () => Promise<T>, apply: (value: T) => void, options: WorkOptions = {}): Promise<WorkOutcome> {
+  async run<T>(kind: string, load: (request: WorkRequest) => Promise<T>, apply: (value: T) => void, options: WorkOptions = {}): Promise<WorkOutcome> {
+    if (options.single && (this.running.get(kind) ?? 0) > 0) return 'dropped';
+    this.running.set(kind, (this.running.get(kind) ?? 0) + 1);
+    try {
+      return await this.runOne(kind, load, apply, options);
+    } finally {
+      this.running.set(kind, (this.running.get(kind) ?? 1) - 1);
+    }
+  }
+
+  private async runOne<T>(kind: string, load: (request: WorkRequest) => Promise<T>, apply: (value: T) => void, options: WorkOptions): Promise<WorkOutcome> {
     const id = ++this.counter;
     this.newest.set(kind, id);
     const current = () => this.alive && this.newest.get(kind) === id;
+    const request: WorkRequest = {
+      isCurrent: current,
+      ensureCurrent: () => {
+        if (!current()) throw new NoLongerCurrent(kind);
+      },
+    };
     const overlay = options.loading === undefined ? undefined : this.openOverlay(options.loading);
     const fail = (error: unknown): WorkOutcome => {
       // After a "-401" the page only tells the message (when it tells failures at all).
@@ -60,7 +100,7 @@ class PageWorkState implements PageWork {
     };
     let value: T;
     try {
-      value = await load();
+      value = await load(request);
     } catch (error) {
       // The overlay goes first, so that the error toast stays up.
       if (overlay) this.closeOverlay(overlay);

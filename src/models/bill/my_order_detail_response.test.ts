@@ -55,6 +55,10 @@ describe('MyOrderDetailResponse.fromJson', () => {
     ['a list element that is not an object', { discountList: [null] }, 'MyOrderDetailResponse.discountList[0]'],
     ['a fee line that is a text', { recordList: ['房租'] }, 'MyOrderDetailResponse.recordList[0]'],
     ['a list key that is not a list', { couponInfoList: { couponId: 1 } }, 'MyOrderDetailResponse.couponInfoList'],
+    ['an offered coupon\'s id as a text', { couponInfoList: [{ couponId: '9001', disCountValue: 20000 }] }, 'MyOrderDetailResponse.couponInfoList[0].couponId'],
+    ['an offered coupon\'s id with a fraction', { couponInfoList: [{ couponId: 9001.5, disCountValue: 20000 }] }, 'MyOrderDetailResponse.couponInfoList[0].couponId'],
+    ['an offered coupon\'s value as a text', { couponInfoList: [{ couponId: 9001, disCountValue: '200.00' }] }, 'MyOrderDetailResponse.couponInfoList[0].disCountValue'],
+    ['an offered coupon\'s value with a fraction', { couponInfoList: [{ couponId: 9001, disCountValue: 199.5 }] }, 'MyOrderDetailResponse.couponInfoList[0].disCountValue'],
   ])('fails the whole reading on %s', (_, patch, path) => {
     expect(() => MyOrderDetailResponse.fromJson(bill(patch))).toThrow(expect.objectContaining({ name: 'JsonReadError', path }));
   });

@@ -6,6 +6,7 @@ import { Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { openPage } from '../../utils/page_table';
 import { usePageWork, type PageWork, type WorkOutcome } from '../../utils/page_work';
+import { PaymentStop, runPayment } from '../../utils/payment';
 import { BillDetailBottomBar, BillDetailDiscounts, BillDetailFees, BillDetailHeader, BillDetailPaid, offersEvaluation } from '../../widgets/bill/bill_detail_sections';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
 import { LZEvaluation } from '../../widgets/common/lz_evaluation';
@@ -13,7 +14,7 @@ import { Page } from '../../widgets/common/page';
 import { searchEvaluationExist } from '../common/evaluation_requests';
 import { statisticMyCouponCount } from '../coupon/coupon_requests';
 import { getById, searchOrderById, toCalculateMyOrder, toPayMyOrder, type CalculatedAmounts } from './bill_detail_requests';
-import { afterChooser, firstOfferedCoupon, isToPay, loadedUnpaidAmount, payDescOf, payMyOrderParams, showsCouponRow, type BillAmounts } from './bill_detail_rules';
+import { afterCalculation, afterChooser, firstOfferedCoupon, isToPay, loadedUnpaidAmount, needsPricing, payDescOf, payMyOrderParams, showsCouponRow, type BillAmounts } from './bill_detail_rules';
 
 export interface BillDetailPageProps {
   /** The bill's id as the bill list knows it. */
@@ -30,9 +31,10 @@ const logOnly = (error: unknown) => Logger.info(String(error));
  * choice, the server's recalculation and "立即支付", which registers the payment and opens
  * the payment centre.
  *
- * The amount sent is always the one the server gave for the coupon sent: "立即支付" waits
- * for a recalculation still on its way, and prices the coupon again when the last
- * recalculation of it failed.
+ * "合计：" is what "立即支付" sends (see `BillAmounts`). A chosen coupon is paid only at the
+ * server's price: the payment waits for a recalculation still on its way and prices the
+ * coupon again when its last recalculation gave no amount. A page closed meanwhile
+ * registers nothing.
  */
 export function BillDetailPage({ orderId, isPreOrder }: BillDetailPageProps) {
   const nav = useNavigator();
@@ -41,23 +43,18 @@ export function BillDetailPage({ orderId, isPreOrder }: BillDetailPageProps) {
   const [unUseCount, setUnUseCount] = useState(0);
   const [evaluation, setEvaluation] = useState<EvaluationDataBean>();
 
-  // What async steps read after an await: the amounts now, the coupon they were priced for,
-  // the recalculation on its way, and whether a payment is being registered.
+  // What async steps read after an await: the amounts now and the recalculation on its way.
   const current = useRef<{ detail?: MyOrderDetailResponse; amounts: BillAmounts }>({ amounts });
-  const pricedFor = useRef<CouponDataList | undefined>(undefined);
   const pricing = useRef<Promise<WorkOutcome> | undefined>(undefined);
-  const paying = useRef(false);
 
   const setAmounts = (next: BillAmounts) => {
     current.current.amounts = next;
     setAmountsState(next);
   };
 
-  /** Takes the server's amounts for `coupon`; a null value keeps the one before. */
+  /** Takes the server's amounts for `coupon`; a value the reply left out keeps the one before. */
   const applyCalculation = (coupon: CouponDataList | undefined, reply: CalculatedAmounts) => {
-    const before = current.current.amounts;
-    setAmounts({ ...before, couponAmount: reply.couponAmount ?? before.couponAmount, unpaidAmount: reply.unpaidAmount ?? before.unpaidAmount });
-    pricedFor.current = coupon;
+    setAmounts(afterCalculation(current.current.amounts, coupon, reply));
   };
 
   const calculate = (id: number, coupon: CouponDataList | undefined) => toCalculateMyOrder(id, coupon ? (coupon.couponId ?? null) : null);
@@ -118,44 +115,44 @@ export function BillDetailPage({ orderId, isPreOrder }: BillDetailPageProps) {
     pricing.current = undefined;
     setAmounts(next.amounts);
     if (next.recalculate) recalculate(work, next.amounts.selectedCoupon);
-    else pricedFor.current = undefined;
   };
 
-  /** Waits for the recalculation on its way; prices the coupon again when its last one failed. */
+  /** Waits for the recalculation on its way; prices the chosen coupon again when its last one did not. */
   const settlePricing = async (id: number) => {
     if (pricing.current) await pricing.current;
+    if (!needsPricing(current.current.amounts)) return;
     const coupon = current.current.amounts.selectedCoupon;
-    if (pricedFor.current !== coupon) applyCalculation(coupon, await calculate(id, coupon));
+    applyCalculation(coupon, await calculate(id, coupon));
+    if (needsPricing(current.current.amounts)) throw new PaymentStop('优惠金额未能计算，请稍后再试');
   };
 
   const pay = () => {
     const shown = current.current.detail;
-    if (!shown || orderId === undefined || paying.current) return;
+    if (!shown || orderId === undefined) return;
     const id = orderId;
-    paying.current = true;
-    void work
-      .run(
-        'pay',
-        async () => {
-          await settlePricing(id);
-          const body = payMyOrderParams(shown, isPreOrder, current.current.amounts);
-          return { payToken: await toPayMyOrder(body), payAmount: body.amount };
+    void runPayment(
+      work,
+      {
+        prepare: () => settlePricing(id),
+        shownTotal: () => current.current.amounts.unpaidAmount,
+        missing: '账单金额缺失，无法支付',
+        send: async (amount) => {
+          const payToken = await toPayMyOrder(payMyOrderParams(shown, current.current.amounts, amount));
+          if (!payToken) throw new PaymentStop('数据返回信息异常');
+          return { payToken, payAmount: amount };
         },
-        ({ payToken, payAmount }) => {
-          void openPage(nav, 'PaymentCenterPage', {
-            typeName: shown.typeName,
-            payDesc: payDescOf(shown),
-            payToken,
-            orderId: id,
-            totalAmount: shown.totalAmount,
-            payAmount,
-          });
-        },
-        { loading: '加载中.....' },
-      )
-      .finally(() => {
-        paying.current = false;
-      });
+      },
+      ({ payToken, payAmount }) => {
+        void openPage(nav, 'PaymentCenterPage', {
+          typeName: shown.typeName,
+          payDesc: payDescOf(shown),
+          payToken,
+          orderId: id,
+          totalAmount: shown.totalAmount,
+          payAmount,
+        });
+      },
+    );
   };
 
   const toPay = detail !== undefined && isToPay(detail);
@@ -163,7 +160,7 @@ export function BillDetailPage({ orderId, isPreOrder }: BillDetailPageProps) {
     <Page
       appBar={EasyCommonStyle.easyAppBar(nav, '账单详情')}
       testId="bill-detail-page"
-      bottomBar={toPay ? <BillDetailBottomBar unpaidAmount={amounts.unpaidAmount} couponAmount={amounts.selectedCoupon ? amounts.couponAmount : undefined} onPay={pay} /> : undefined}
+      bottomBar={toPay ? <BillDetailBottomBar unpaidAmount={amounts.unpaidAmount ?? 0} couponAmount={amounts.selectedCoupon ? amounts.couponAmount : undefined} onPay={pay} /> : undefined}
     >
       {detail && (
         <>

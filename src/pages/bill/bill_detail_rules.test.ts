@@ -1,7 +1,8 @@
 import { MyOrderDetailResponse } from '../../models/bill/my_order_detail_response';
 import { CouponDataList } from '../../models/coupon/get_coupon_response';
 import { NO_COUPON, type CouponChoice } from '../coupon/coupon_choice';
-import { afterChooser, firstOfferedCoupon, loadedUnpaidAmount, payMyOrderParams, showsCouponRow, type BillAmounts } from './bill_detail_rules';
+import type { CalculatedAmounts } from './bill_detail_requests';
+import { afterCalculation, afterChooser, firstOfferedCoupon, loadedUnpaidAmount, needsPricing, payMyOrderParams, showsCouponRow, type BillAmounts } from './bill_detail_rules';
 
 const bill = (fields: Partial<MyOrderDetailResponse> = {}) =>
   new MyOrderDetailResponse({ id: 3105, status: '2', payment: 130000, leftPayment: 123456, ...fields });
@@ -13,32 +14,43 @@ describe('the bill after the coupon chooser', () => {
   it.each<[string, CouponChoice, BillAmounts, boolean]>([
     ['nothing (back button)', undefined, recalculated, false],
     ['-1 (no coupon)', NO_COUPON, { selectedCoupon: undefined, unpaidAmount: 123456, couponAmount: 0 }, false],
-    ['another coupon', couponB, { selectedCoupon: couponB, unpaidAmount: 123456, couponAmount: 20000 }, true],
+    ['another coupon: not priced until recalculated', couponB, { selectedCoupon: couponB, unpaidAmount: 123456, couponAmount: 20000, priced: false }, true],
   ])('%s', (_, result, amounts, recalculate) => {
     expect(afterChooser(result, recalculated, bill())).toEqual({ amounts, recalculate });
   });
 
-  it('falls back to 0 for a bill without a left payment', () => {
-    expect(afterChooser(NO_COUPON, recalculated, bill({ leftPayment: undefined })).amounts.unpaidAmount).toBe(0);
+  it('has no figure for a bill without a left payment', () => {
+    expect(afterChooser(NO_COUPON, recalculated, bill({ leftPayment: undefined })).amounts.unpaidAmount).toBeUndefined();
+  });
+});
+
+describe('a recalculation', () => {
+  const chosen: BillAmounts = { selectedCoupon: couponA, unpaidAmount: 123456, couponAmount: 0, priced: false };
+
+  it.each<[string, BillAmounts, CouponDataList | undefined, CalculatedAmounts, Partial<BillAmounts>, boolean]>([
+    ['with both amounts prices the coupon', chosen, couponA, { couponAmount: 20000, unpaidAmount: 103456 }, { unpaidAmount: 103456, couponAmount: 20000 }, false],
+    ['without "unpaidAmount" keeps the total and leaves the coupon unpriced', chosen, couponA, { couponAmount: 20000 }, { unpaidAmount: 123456, couponAmount: 20000 }, true],
+    ['without a coupon gives the server\'s total, which needs no coupon price', { unpaidAmount: 21575, couponAmount: 0 }, undefined, { couponAmount: 0, unpaidAmount: 20000 }, { unpaidAmount: 20000 }, false],
+    ['for a coupon no longer chosen changes nothing', chosen, couponB, { couponAmount: 10000, unpaidAmount: 113456 }, { unpaidAmount: 123456, couponAmount: 0 }, true],
+  ])('%s', (_, before, coupon, reply, expected, unpriced) => {
+    const after = afterCalculation(before, coupon, reply);
+    expect(after).toMatchObject(expected);
+    expect(needsPricing(after)).toBe(unpriced);
   });
 });
 
 describe('the pay request body', () => {
   it.each([
-    ['a daily bill with its coupon', false, recalculated, {}, '{"amount":103456,"orderId":3105,"couponId":9001,"useCouponFlag":true}'],
-    ['a daily bill without a coupon: left payment less the last discount', false, { unpaidAmount: 1, couponAmount: 456 }, {}, '{"amount":123000,"orderId":3105}'],
-    ['a booking without a coupon: its amount', true, { unpaidAmount: 1, couponAmount: 0 }, {}, '{"amount":130000,"orderId":3105}'],
-    ['a reply without an id', false, { unpaidAmount: 1, couponAmount: 0 }, { id: undefined }, '{"amount":123456,"orderId":""}'],
-  ])('%s', (_, isPreOrder, amounts, fields, body) => {
-    expect(JSON.stringify(payMyOrderParams(bill(fields), isPreOrder, amounts))).toBe(body);
+    ['a daily bill with its coupon', recalculated, {}, '{"amount":103456,"orderId":3105,"couponId":9001,"useCouponFlag":true}'],
+    ['a bill without a coupon', { unpaidAmount: 103456, couponAmount: 456 }, {}, '{"amount":103456,"orderId":3105}'],
+    ['a reply without an id', { unpaidAmount: 103456, couponAmount: 0 }, { id: undefined }, '{"amount":103456,"orderId":""}'],
+  ])('%s sends the amount it is given', (_, amounts, fields, body) => {
+    expect(JSON.stringify(payMyOrderParams(bill(fields), amounts, 103456))).toBe(body);
   });
 
-  it.each([
-    ['a daily bill without a left payment and no coupon', false, { leftPayment: undefined }, { unpaidAmount: 0, couponAmount: 0 }, '账单金额缺失，无法支付'],
-    ['a booking without an amount and no coupon', true, { payment: undefined }, { unpaidAmount: 0, couponAmount: 0 }, '账单金额缺失，无法支付'],
-    ['a chosen coupon without an id', false, {}, { selectedCoupon: new CouponDataList({ couponDisplayName: '券' }), unpaidAmount: 1, couponAmount: 0 }, '优惠券信息缺失，无法支付'],
-  ])('stops before sending for %s', (_, isPreOrder, fields, amounts, message) => {
-    expect(() => payMyOrderParams(bill(fields), isPreOrder, amounts)).toThrow(message);
+  it('stops before sending for a chosen coupon without an id', () => {
+    const amounts = { selectedCoupon: new CouponDataList({ couponDisplayName: '券' }), unpaidAmount: 1, couponAmount: 0 };
+    expect(() => payMyOrderParams(bill(), amounts, 1)).toThrow('优惠券信息缺失，无法支付');
   });
 });
 
@@ -48,7 +60,7 @@ describe('the loaded bill', () => {
     ['a daily bill paid', false, { status: '1' }, 123456],
     ['a booking to pay', true, { status: '2' }, 123456],
     ['a booking paid', true, { status: '1' }, 130000],
-    ['a bill without amounts', false, { leftPayment: undefined }, 0],
+    ['a bill without amounts', false, { leftPayment: undefined }, undefined],
   ])('"合计：" of %s', (_, isPreOrder, fields, amount) => {
     expect(loadedUnpaidAmount(bill(fields), isPreOrder)).toBe(amount);
   });

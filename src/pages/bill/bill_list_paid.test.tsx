@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import iconTickLimit from '../../assets/images/iv_gray_select_limit.svg';
 import iconTickOk from '../../assets/images/iv_gray_select_ok.svg';
 import iconTickUn from '../../assets/images/iv_gray_select_un.svg';
 import { okBody } from '../../mocks/envelope';
@@ -118,6 +119,25 @@ describe('BillListPaid', () => {
     fireEvent.click(screen.getByText('开票申请'));
     expect(toast).toHaveBeenCalledWith('请选择开票数据');
     expect(screen.queryByText(/您本次选择/)).toBeNull();
+  });
+
+  it('"全选" pressed twice ticks every invoiceable bill, then unticks them all; a bill without an id is never ticked', async () => {
+    showPaid([rent(1, 100), rent(2, 200), { ...rent(3, 300), orderId: undefined, orderName: '房租无编号' }]);
+    await loaded(4);
+    const ticks = () => ['房租1', '房租2', '房租无编号'].map((name) => within(cardOf(name)).getByTestId('bill-tick').getAttribute('src'));
+    fireEvent.click(screen.getByText('全选'));
+    expect(ticks()).toEqual([iconTickOk, iconTickOk, iconTickLimit]);
+    expect(selectAllIcon()).toBe(iconTickOk);
+    expect(screen.getByText('合计￥3.00')).toBeInTheDocument();
+    later();
+    fireEvent.click(screen.getByText('全选'));
+    expect(ticks()).toEqual([iconTickUn, iconTickUn, iconTickLimit]);
+    expect(selectAllIcon()).toBe(iconTickUn);
+    expect(screen.getByText('合计￥0.00')).toBeInTheDocument();
+    later();
+    tick('房租无编号');
+    fireEvent.click(screen.getByText('开票申请'));
+    expect(vi.mocked(toast).mock.calls).toEqual([['提示该账单暂不可申请开票'], ['请选择开票数据']]);
   });
 
   it('a bill without an amount counts as 0 in the total', () => {

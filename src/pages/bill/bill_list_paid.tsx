@@ -6,7 +6,7 @@ import { toast } from '../../utils/overlay';
 import { openPage } from '../../utils/page_table';
 import { usePageWork } from '../../utils/page_work';
 import { useFollowSession } from '../../utils/session';
-import { BillCardWidget } from '../../widgets/bill/bill_card';
+import { BillCardWidget, canTick } from '../../widgets/bill/bill_card';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { FriendlyDialog } from '../../widgets/common/friendly_dialog';
 import { LZTipDialog } from '../../widgets/common/lz_tip_dialog';
@@ -41,7 +41,7 @@ export function BillListPaid() {
   });
 
   // Only once the daily bills of a load have arrived can a bill be ticked.
-  const invoiceable = loadedBy === 0 ? [] : bills.items.filter((bill) => bill.canInvoice === true);
+  const invoiceable = loadedBy === 0 ? [] : bills.items.filter((bill) => canTick(bill, bill.orderId));
   const { selected, allSelected, onTicked: onSelectChanged, onTickAll: onSelectAll, clear } = useTickedSelection(invoiceable);
   const total = selectedTotal(selected);
 

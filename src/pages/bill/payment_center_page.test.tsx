@@ -104,4 +104,43 @@ describe('PaymentCenterPage', () => {
     expect(wechat.calls).toEqual([]);
     expect(host.calls).toEqual([]);
   });
+
+  it.each<[string, string, () => void]>([
+    ['WeChat could not start', '微信支付', () => void (wechat.result = false)],
+    ['no host app opened Alipay (the browser has none)', '支付宝支付', () => void (host.reply = undefined)],
+  ])('when the hand-over does not start (%s), it says so and both pages stay', async (_, payWay, setUp) => {
+    setUp();
+    await openCentre();
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('radio', { name: payWay }));
+    pay();
+    expect(await screen.findByText('请在手机App中完成支付')).toBeInTheDocument();
+    expect(shown()).toEqual(['账单列表页', '账单详情页', '支付中心']);
+    expect(wechat.calls.length + host.calls.length).toBe(1);
+  });
+
+  it('hands the payment over once for two quick taps', async () => {
+    let launched!: (started: boolean) => void;
+    wechat.launchMiniProgram = (options) => {
+      wechat.calls.push({ method: 'launchMiniProgram', options });
+      return new Promise((resolve) => (launched = resolve));
+    };
+    await openCentre();
+    await waitFor(() => expect(screen.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true'));
+    pay();
+    await waitFor(() => expect(wechat.calls).toHaveLength(1));
+    pay();
+    await act(async () => launched(true));
+    await waitFor(() => expect(shown()).toEqual(['账单列表页']));
+    expect(wechat.calls).toHaveLength(1);
+  });
+
+  it('refuses an amount to pay that is missing, with a toast and nothing handed over', async () => {
+    await openCentre({ payAmount: undefined });
+    pay();
+    expect(await screen.findByText('支付金额缺失，无法支付')).toBeInTheDocument();
+    expect(wechat.calls).toEqual([]);
+    expect(shown()).toEqual(['账单列表页', '账单详情页', '支付中心']);
+  });
 });
+

@@ -4,6 +4,7 @@ import { ThemeColors } from '../../theme_colors';
 import { CommonUtil } from '../../utils/common_util';
 import { useNavigator } from '../../utils/navigator';
 import { usePageWork } from '../../utils/page_work';
+import { runPayment } from '../../utils/payment';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
 import { LZDivider } from '../../widgets/common/lz_divider';
 import { Page } from '../../widgets/common/page';
@@ -29,22 +30,42 @@ export interface PaymentCenterPageProps {
 const BILL_PAY_TYPE = 2;
 
 /**
- * "支付中心": what is paid and how much, the pay ways, and "立即支付", which closes this
- * page and the bill's details and hands the payment to the chosen mini program. Nothing
- * comes back from it.
+ * "支付中心": what is paid and how much, the pay ways, and "立即支付", which hands the
+ * payment to the chosen mini program and then closes this page and the bill's details. A
+ * hand-over that did not start leaves both open (the hand-over tells why). Nothing comes
+ * back from the mini program.
  */
 export function PaymentCenterPage({ typeName, payDesc, payToken, orderId, totalAmount, payAmount }: PaymentCenterPageProps) {
   const nav = useNavigator();
   const payWays = usePayWays();
-  usePageWork((work) => void payWays.load(work));
+  const work = usePageWork((w) => void payWays.load(w));
 
   const pay = () => {
-    nav.pop();
     const payWay = payWays.selected?.paymentWay;
-    // Fen as a decimal integer: 12345 fen is "12345".
-    const payMoney = payAmount === undefined ? undefined : String(payAmount);
-    if (payWay === WECHAT_PAY_WAY) CommonUtil.openWeChatMiniPay(nav, BILL_PAY_TYPE, payDesc, payMoney, { payToken, orderId });
-    else if (payWay === ALIPAY_PAY_WAY) CommonUtil.openAliPayMiniPay(nav, BILL_PAY_TYPE, payDesc, payMoney, payToken, { orderId });
+    if (payWay !== WECHAT_PAY_WAY && payWay !== ALIPAY_PAY_WAY) {
+      // No pay way to hand to: back to the bill's details.
+      nav.pop();
+      return;
+    }
+    void runPayment(
+      work,
+      {
+        shownTotal: () => payAmount,
+        send: (fen) => {
+          // Fen as a decimal integer: 12345 fen is "12345".
+          const payMoney = String(fen);
+          return payWay === WECHAT_PAY_WAY
+            ? CommonUtil.openWeChatMiniPay(BILL_PAY_TYPE, payDesc, payMoney, { payToken, orderId })
+            : CommonUtil.openAliPayMiniPay(BILL_PAY_TYPE, payDesc, payMoney, payToken, { orderId });
+        },
+      },
+      (started) => {
+        if (!started) return;
+        // Handed over: this page and the bill's details under it close.
+        nav.pop();
+        nav.pop();
+      },
+    );
   };
 
   return (

@@ -5,8 +5,10 @@ import { sampleContracts } from '../../mocks/data/contract';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
 import { renderPage } from '../../test/test_phone';
+import { routeObserver } from '../../utils/route_observer';
+import '../page_table';
 import { ContractPage } from './contract_page';
-import { contractListPath } from './contract_requests';
+import { contractListPath, signContractPdfPath } from './contract_requests';
 
 /** `count` contracts from `firstPid` on, like the server's page. */
 function contracts(firstPid: number, count: number) {
@@ -55,3 +57,36 @@ describe('ContractPage paging', () => {
     expect(footer()).toBe('noMore');
   });
 });
+
+describe('ContractPage opening a contract', () => {
+  const pdfUrl = 'https://oss.standin.lanzhu.test/contracts/7001.pdf';
+
+  function showContract(contract: Record<string, unknown>) {
+    renderPage(() => <ContractPage />, {
+      signedIn: true,
+      replies: [
+        http.post(serviceUrl('core', contractListPath), () => HttpResponse.json({ resultCode: 0, contractList: [contract] })),
+        http.post(serviceUrl('core', signContractPdfPath), () => HttpResponse.json({ resultCode: 0, pdfUrl })),
+      ],
+    });
+  }
+
+  it.each<[string, string, string, boolean]>([
+    ['waiting for signature offers no download', 'SIG', '点击签约', false],
+    ['signed offers the download', 'NOR', '点击查看', true],
+  ])('a contract %s', async (_, status, link, showDownload) => {
+    showContract({ pid: 7001, houseName: '澜筑·静安寺店', roomAlias: '0302', status });
+    fireEvent.click(await screen.findByText(link));
+    await waitFor(() => expect(routeObserver.top?.name).toBe('PDFPage'));
+    expect(routeObserver.top?.arguments).toEqual({ link: pdfUrl, showDownload });
+    expect(recorder.byPath(signContractPdfPath).map((r) => r.bodyText)).toEqual(['{"contractId":7001}']);
+  });
+
+  it('a contract without pid asks for the PDF of contract 0', async () => {
+    showContract({ houseName: '澜筑·静安寺店', roomAlias: '0302', status: 'NOR' });
+    fireEvent.click(await screen.findByText('点击查看'));
+    await waitFor(() => expect(routeObserver.top?.name).toBe('PDFPage'));
+    expect(recorder.byPath(signContractPdfPath).map((r) => r.bodyText)).toEqual(['{"contractId":0}']);
+  });
+});
+

@@ -14,6 +14,7 @@ describe('the chooser result of "确定"', () => {
     ['the choice taken back (unmarked everywhere)', () => { const c = coupon(9001); return [c, [c, coupon(9002)]] as const; }, NO_COUPON],
     ['the bill\'s coupon, unmarked and not listed', () => [billCoupon(), [coupon(9002), coupon(9003)]] as const, NO_COUPON],
     ['the bill\'s coupon in an empty list', () => [billCoupon(), []] as const, NO_COUPON],
+    ['the bill\'s coupon before any list arrived (or after it failed)', () => [billCoupon(), undefined] as const, undefined],
   ])('with %s', (_, setUp, expected) => {
     const [choice, list] = setUp();
     const result = confirmedChoice(choice, list);

@@ -25,11 +25,13 @@ export function unmarkOthers(list: readonly CouponDataList[], tapped: CouponData
 }
 
 /**
- * "确定": nothing without a choice; the choice while it (or its entry in the list) is
- * marked; otherwise the tenant took it back, so no coupon.
+ * "确定": nothing without a choice, or while no list has arrived (still on its way, or
+ * failed: the bill keeps its coupon); the choice while it (or its entry in the list) is
+ * marked; otherwise the tenant took it back, so no coupon. `list` is undefined until one
+ * has arrived.
  */
-export function confirmedChoice(choice: CouponDataList | undefined, list: readonly CouponDataList[]): CouponChoice {
-  if (!choice) return undefined;
+export function confirmedChoice(choice: CouponDataList | undefined, list: readonly CouponDataList[] | undefined): CouponChoice {
+  if (!choice || !list) return undefined;
   const marked = choice.isSelected || list.some((coupon) => coupon.couponId === choice.couponId && coupon.isSelected);
   return marked ? choice : NO_COUPON;
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { fail, okTop } from '../../mocks/envelope';
 import { recorder } from '../../mocks/recorder';
 import { serviceUrl } from '../../mocks/services';
 import { CouponDataList } from '../../models/coupon/get_coupon_response';
+import { pullListDown } from '../../test/list_gestures';
 import { renderPage } from '../../test/test_phone';
 import { useNavigator } from '../../utils/navigator';
 import { openPage } from '../../utils/page_table';
@@ -17,7 +18,7 @@ const marked = () => screen.getAllByTestId('coupon-card').filter((c) => c.datase
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Opens the chooser as the bill details do and keeps what it gives back. */
-function openChooser(selectedCoupon?: CouponDataList) {
+function openChooser(selectedCoupon?: CouponDataList, replies: RequestHandler[] = []) {
   const results: CouponChoice[] = [];
   function Bill() {
     const nav = useNavigator();
@@ -27,7 +28,7 @@ function openChooser(selectedCoupon?: CouponDataList) {
       </button>
     );
   }
-  renderPage(() => <Bill />, { signedIn: true });
+  renderPage(() => <Bill />, { signedIn: true, replies });
   fireEvent.click(screen.getByText('选择优惠券'));
   return results;
 }
@@ -74,6 +75,26 @@ describe('CouponPage in selection mode', () => {
     const results = openChooser(undefined);
     await screen.findAllByTestId('coupon-card');
     expect(await confirm(results)).toBeUndefined();
+  });
+
+  it.each<[string, () => RequestHandler]>([
+    ['before its list arrived', () => http.post(serviceUrl('sale', listPath), () => new Promise<never>(() => {}))],
+    ['after its list failed', () => http.post(serviceUrl('sale', listPath), () => fail(500, '服务繁忙'))],
+  ])('"确定" %s gives nothing back, so the bill keeps its coupon', async (_, reply) => {
+    const results = openChooser(billCoupon(), [reply()]);
+    await screen.findByText('确定', {}, { timeout: 4000 });
+    await waitFor(() => expect(recorder.byPath(listPath)).toHaveLength(1));
+    expect(await confirm(results)).toBeUndefined();
+  });
+
+  it('a pull-down keeps the current choice marked and "确定" gives it', async () => {
+    const results = openChooser(billCoupon());
+    await screen.findAllByTestId('coupon-card', {}, { timeout: 4000 });
+    fireEvent.click(card(9002));
+    pullListDown();
+    await waitFor(() => expect(recorder.byPath(listPath)).toHaveLength(2));
+    await waitFor(() => expect(marked()).toEqual([9002]));
+    expect(((await confirm(results)) as CouponDataList).couponId).toBe(9002);
   });
 
   it('gives -1 for a bill coupon that is not among the listed ones', async () => {

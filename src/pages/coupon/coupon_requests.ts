@@ -20,8 +20,9 @@ export async function searchListMyCouponPage(status: Exclude<CouponStatus, 'EBL'
   return GetCouponResponse.fromJson(await postSale(listPath, { ...pageQuery(pageIndex, COUPON_PAGE_SIZE), status }));
 }
 
-/** "/promotion/coupon/statisticMyCouponCount": how many coupons the tenant can use; undefined when the reply has no int. */
+/** "/promotion/coupon/statisticMyCouponCount": how many coupons the tenant can use; undefined when the reply has no count (an int of at least 0). */
 export async function statisticMyCouponCount(): Promise<number | undefined> {
   const reply = await postSale('/promotion/coupon/statisticMyCouponCount');
-  return JsonReader.lenient(reply, 'statisticMyCouponCount').int('unUseCount');
+  const count = JsonReader.lenient(reply, 'statisticMyCouponCount').int('unUseCount');
+  return count !== undefined && count >= 0 ? count : undefined;
 }

@@ -23,11 +23,14 @@ export interface CouponListArgs {
 /**
  * "未使用": the unused coupons in one reply. In selection mode the bill's coupon shows as
  * chosen, a usable coupon can be chosen or given back, and "确定" closes the page with the
- * choice (see `confirmedChoice`). Failures show nothing.
+ * choice (see `confirmedChoice`). Failures show nothing. A pull-down keeps the current choice
+ * marked in the new list.
  */
 export function UnusedPage({ type, orderId, selectedCoupon }: CouponListArgs) {
   const nav = useNavigator();
   const choice = useRef(selectedCoupon);
+  /** Whether a list has arrived: before that "确定" gives nothing back. */
+  const listed = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const work = usePageWork();
   const coupons = usePagedList<CouponDataList>({
@@ -39,6 +42,9 @@ export function UnusedPage({ type, orderId, selectedCoupon }: CouponListArgs) {
       const list = (await searchListMyCoupon(orderId)).couponDataList ?? [];
       markChoice(list, choice.current);
       return list;
+    },
+    onPage: () => {
+      listed.current = true;
     },
   });
   useFollowSession(work, () => void coupons.restart());
@@ -63,7 +69,7 @@ export function UnusedPage({ type, orderId, selectedCoupon }: CouponListArgs) {
       />
       {selecting && (
         <div style={bar}>
-          <LZGestureDetector onTap={() => nav.pop(confirmedChoice(choice.current, coupons.items))} style={{ ...blackBarButtonStyle, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <LZGestureDetector onTap={() => nav.pop(confirmedChoice(choice.current, listed.current ? coupons.items : undefined))} style={{ ...blackBarButtonStyle, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             确定
           </LZGestureDetector>
         </div>

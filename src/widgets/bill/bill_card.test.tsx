@@ -10,6 +10,7 @@ import { EvaluationDataBean } from '../../models/common/evaluation_bean';
 import { NavigatorHost } from '../../utils/navigator';
 import { toast } from '../../utils/overlay';
 import { openPage } from '../../utils/page_table';
+import { sendBridgeKey } from '../../test/bridge_messages';
 import { setUpTestPhone, tearDownTestPhone } from '../../test/test_phone';
 import { BillCardWidget, type BillCardWidgetProps } from './bill_card';
 
@@ -113,21 +114,28 @@ describe('BillCardWidget', () => {
   });
 
   it.each([
-    [undefined, false, iconTickLimit],
-    [false, true, iconTickLimit],
-    [true, false, iconTickUn],
-    [true, true, iconTickOk],
-  ])('a bill with canInvoice %s and selected %s shows its tick image', (canInvoice, isSelected, image) => {
+    [undefined, false, 3105, iconTickLimit],
+    [false, true, 3105, iconTickLimit],
+    [true, false, undefined, iconTickLimit],
+    [true, false, 3105, iconTickUn],
+    [true, true, 3105, iconTickOk],
+  ])('a bill with canInvoice %s, selected %s and id %s shows its tick image', (canInvoice, isSelected, orderId, image) => {
     const order = rent();
     order.canInvoice = canInvoice;
     order.isSelected = isSelected;
+    order.orderId = orderId;
     mount({ order, isPaid: true });
     expect(tick().getAttribute('src')).toBe(image);
   });
 
-  it('a tick on a bill that cannot be invoiced toasts once for a double tap and ticks nothing', () => {
+  it.each([
+    ['cannot be invoiced', undefined, 3105],
+    ['is invoiceable but has no id to invoice by', true, undefined],
+  ])('a tick on a bill that %s toasts once for a double tap and ticks nothing', (_, canInvoice, orderId) => {
     vi.useFakeTimers();
     const order = rent();
+    order.canInvoice = canInvoice;
+    order.orderId = orderId;
     const onSelectChanged = vi.fn();
     const { onOpen } = mount({ order, isPaid: true, onSelectChanged });
     fireEvent.click(tick());
@@ -169,6 +177,19 @@ describe('BillCardWidget', () => {
     expect(onReload).not.toHaveBeenCalled();
     await act(async () => close());
     expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  it('in paid mode, the evaluation page closing runs onReload (the tab looks the evaluations up again)', () => {
+    const order = rent();
+    order.isEvaluated = true;
+    order.evaluation = new EvaluationDataBean({ userEvalId: [31051], generateId: 3105 });
+    const onReload = vi.fn();
+    mount({ order, isPaid: true, onReload });
+    fireEvent.click(screen.getByText('评价'));
+    expect(onReload).not.toHaveBeenCalled();
+    sendBridgeKey('evaluationDialogClose');
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(openPage).not.toHaveBeenCalled();
   });
 
   it('a tap on a bill without id opens nothing', () => {

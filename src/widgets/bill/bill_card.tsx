@@ -40,19 +40,33 @@ export function billIcon(order: Orders): string {
   return billIconFor(order.orderName);
 }
 
-/** The tick of an invoiceable line (a bill, a utility deduction): limited, ticked or not. */
-export function tickIcon(line: { canInvoice?: boolean; isSelected: boolean }): string {
-  if (line.canInvoice !== true) return iconTickLimit;
+/** A line that may go into an invoice (a bill, a utility deduction); its tick lives in it. */
+export interface InvoiceLine {
+  canInvoice?: boolean;
+  isSelected: boolean;
+}
+
+/**
+ * Whether the line can be ticked (by its own tick or "全选"): the server offers it for an
+ * invoice, and it has the id (`id`) that the invoice sends for it.
+ */
+export function canTick(line: InvoiceLine, id: number | undefined): boolean {
+  return line.canInvoice === true && id !== undefined;
+}
+
+/** The tick of an invoiceable line with its id: limited, ticked or not. */
+export function tickIcon(line: InvoiceLine, id: number | undefined): string {
+  if (!canTick(line, id)) return iconTickLimit;
   return line.isSelected ? iconTickOk : iconTickUn;
 }
 
 /**
- * A tap on the tick of an invoiceable line (a bill, a utility deduction): a line that can't
- * be invoiced says so and keeps its tick; any other flips it. The tick lives in the line
- * itself, which the lists share, so select-all and the row agree. True when it flipped.
+ * A tap on the tick of an invoiceable line with its id: a line that can't be ticked says so
+ * and keeps its tick; any other flips it. The tick lives in the line itself, which the
+ * lists share, so select-all and the row agree. True when it flipped.
  */
-export function flipTick(line: { canInvoice?: boolean; isSelected: boolean }): boolean {
-  if (line.canInvoice !== true) {
+export function flipTick(line: InvoiceLine, id: number | undefined): boolean {
+  if (!canTick(line, id)) {
     toast('提示该账单暂不可申请开票');
     return false;
   }
@@ -75,7 +89,7 @@ export function BillCardWidget({ isPaid, order, onReload, onSelectChanged }: Bil
     void openPage(rootNavigator, 'BillDetailPage', { orderId: order.orderId, isPreOrder: order.isPreOrder ?? false }).then(() => onReload?.());
   };
   const tick = () => {
-    if (!flipTick(order)) return;
+    if (!flipTick(order, order.orderId)) return;
     rebuild();
     onSelectChanged?.(order);
   };
@@ -90,7 +104,7 @@ export function BillCardWidget({ isPaid, order, onReload, onSelectChanged }: Bil
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         {isPaid && (
           <LZGestureDetector onTap={tick} style={tickArea}>
-            <img src={tickIcon(order)} alt={order.isSelected ? '已选' : '未选'} width={20} height={20} data-testid="bill-tick" />
+            <img src={tickIcon(order, order.orderId)} alt={order.isSelected ? '已选' : '未选'} width={20} height={20} data-testid="bill-tick" />
           </LZGestureDetector>
         )}
         <div style={block}>

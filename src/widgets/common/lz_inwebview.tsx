@@ -62,7 +62,7 @@ export function LZInWebView({ url, showLoading: withLoading, onClose, noToken }:
       },
       pushBillList: () => void openPage(nav, 'BillListPage'),
       onClose,
-      openMiniProgram: (path, userName) => CommonUtil.openThreeWeChatMiniPay(path, userName),
+      openMiniProgram: (path, userName) => void CommonUtil.openThreeWeChatMiniPay(path, userName),
     };
   });
 

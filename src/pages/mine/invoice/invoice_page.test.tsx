@@ -187,3 +187,29 @@ describe('InvoicePage: the invoice type', () => {
     expect(screen.queryByLabelText('电子邮箱')).not.toBeInTheDocument();
   });
 });
+
+describe('InvoicePage: a company special invoice by e-mail', () => {
+  it('"电子增值税专用发票" keeps the e-mail row and, with the four company details, is sent through the screen', async () => {
+    showForm();
+    await savedTitlesLoaded();
+    tap('发票类型');
+    tap('电子增值税专用发票');
+    expect(field('开户账号').placeholder).toBe('请填写开户账号,必填');
+    expect(field('电子邮箱')).toBeInTheDocument();
+    fillValidCompany();
+    type('公司地址', '杭州市滨江区网商路699号');
+    type('公司电话', '0571-88886666');
+    type('开户银行', '招商银行杭州滨江支行');
+    type('开户账号', '571908888810601');
+    tap('提交申请');
+    tap('确认');
+    await screen.findByText('开票记录');
+    const [sent] = recorder.byPath('/invoice/user/apply').map((r) => r.body as Record<string, unknown>);
+    expect(JSON.stringify(sent)).toContain('"SELECINVOICE"');
+    for (const value of ['杭州澜筑科技有限公司', '91330106MA2KXXXX1Q', 'finance@lanzhu.cn', '杭州市滨江区网商路699号', '0571-88886666', '招商银行杭州滨江支行', '571908888810601']) {
+      expect(JSON.stringify(sent)).toContain(value);
+    }
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+

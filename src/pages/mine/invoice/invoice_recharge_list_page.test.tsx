@@ -5,6 +5,7 @@ import { serviceUrl } from '../../../mocks/services';
 import { Contractlist } from '../../../models/contract/contract_response';
 import { toast } from '../../../utils/overlay';
 import { routeObserver } from '../../../utils/route_observer';
+import { pullListDown } from '../../../test/list_gestures';
 import { renderPage } from '../../../test/test_phone';
 import '../../page_table';
 import { deviceAccountListPath } from '../recharge/recharge_requests';
@@ -90,6 +91,44 @@ describe('InvoiceRechargeListPage selection', () => {
     tap(screen.getByText('确认'));
     await waitFor(() => expect(routeObserver.routes.at(-1)?.name).toBe('InvoicePage'));
     expect(routeObserver.routes.at(-1)?.arguments).toEqual({ amountWithTax: 425, orderIds: [12, 11], invoiceFeeType: 'ENERGY' });
+  });
+});
+
+describe('InvoiceRechargeListPage ticks', () => {
+  it('a deduction without an id cannot be ticked, by its tick or by select-all', async () => {
+    showList([[line(1, -125, true), { pid: undefined as unknown as number, changeAmount: -300, canInvoice: true }], 0]);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.getAllByAltText('不可开票')).toHaveLength(1);
+    tick(1);
+    expect(toast).toHaveBeenCalledWith('提示该账单暂不可申请开票');
+    tap(screen.getByText('全选'));
+    expect(screen.getByAltText('已全选')).toBeInTheDocument();
+    expect(totalText()).toContain('合计￥1.25');
+  });
+
+  it.each<[string, () => Response]>([
+    ['the new lines come', () => HttpResponse.json({ resultCode: 0, accountAmount: 0, accountList: [{ pid: 1, feeDate: '20250301 08:00:00', changeAmount: -1000, canInvoice: true }] })],
+    ['it fails and the lines stay', () => HttpResponse.json({ resultCode: 500, resultMessage: '扣费记录服务繁忙' })],
+  ])('a pull-down clears the ticked deductions and the total, whether %s', async (_, second) => {
+    let calls = 0;
+    renderPage(() => <InvoiceRechargeListPage contract={new Contractlist({ pid: 2041 })} />, {
+      signedIn: true,
+      replies: [
+        http.post(serviceUrl('core', deviceAccountListPath), () =>
+          calls++ === 0 ? HttpResponse.json({ resultCode: 0, accountAmount: 0, accountList: [{ pid: 1, feeDate: '20250301 08:00:00', changeAmount: -1000, canInvoice: true }] }) : second(),
+        ),
+      ],
+    });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    tick(0);
+    expect(totalText()).toContain('合计￥10.00');
+    pullListDown();
+    await waitFor(() => expect(recorder.byPath(deviceAccountListPath)).toHaveLength(2));
+    await recorder.settled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByAltText('未选')).toBeInTheDocument();
+    expect(totalText()).toContain('合计￥0.00');
   });
 });
 

@@ -9,6 +9,7 @@ import { toast } from '../../../utils/overlay';
 import { openPage } from '../../../utils/page_table';
 import { usePageWork } from '../../../utils/page_work';
 import { useFollowSession } from '../../../utils/session';
+import { canTick } from '../../../widgets/bill/bill_card';
 import { EasyListView } from '../../../widgets/common/easy_list_view';
 import { FriendlyDialog } from '../../../widgets/common/friendly_dialog';
 import { LZEmptyLayout } from '../../../widgets/common/lz_empty_layout';
@@ -68,7 +69,7 @@ export function InvoiceRechargeListPage({ contract }: InvoiceRechargeListPagePro
   });
   useFollowSession(work, () => void lines.restart());
 
-  const invoiceable = lines.items.filter((line) => line.canInvoice === true);
+  const invoiceable = lines.items.filter((line) => canTick(line, line.pid));
   const { selected, allSelected, onTicked: onChanged, onTickAll: onSelectAll, clear } = useTickedSelection(invoiceable);
   const total = invoiceTotal(selected);
 

@@ -29,10 +29,10 @@ describe('yuanTextToFen', () => {
 describe('rechargeOrderParams', () => {
   it('writes the keys in the order the server reads them, nulls for what is missing', () => {
     const contract = new Contractlist({ pid: 2041, houseName: '澜筑·徐汇滨江店', roomAlias: '1608' });
-    expect(JSON.stringify(rechargeOrderParams({ accountId: 'ACC2041', amount: '1.15', contract, userId: '10086' }))).toBe(
+    expect(JSON.stringify(rechargeOrderParams({ accountId: 'ACC2041', changeAmount: 115, contract, userId: '10086' }))).toBe(
       '{"accountId":"ACC2041","changeAmount":115,"contractId":2041,"feeName":"澜筑·徐汇滨江店","accountType":"DEPOSIT","relativeId":1,"serialNo":"","serviceId":0,"userId":"10086"}',
     );
-    expect(JSON.stringify(rechargeOrderParams({ accountId: undefined, amount: '50.00', contract: new Contractlist(), userId: undefined }))).toBe(
+    expect(JSON.stringify(rechargeOrderParams({ accountId: undefined, changeAmount: 5000, contract: new Contractlist(), userId: undefined }))).toBe(
       '{"accountId":null,"changeAmount":5000,"contractId":null,"feeName":null,"accountType":"DEPOSIT","relativeId":1,"serialNo":"","serviceId":0,"userId":null}',
     );
   });

@@ -17,18 +17,18 @@ export function yuanTextToFen(text: string): number {
 export interface RechargeOrderInput {
   /** The prepaid account's id as the account-amount reply gave it (null while absent). */
   accountId: unknown;
-  /** Yuan as text. */
-  amount: string;
+  /** Fen: the total shown, as the payment checked it. */
+  changeAmount: number;
   contract: Contractlist;
   /** The signed-in user's id. */
   userId: string | undefined;
 }
 
 /** The recharge order's parameters, in the order the server reads them; the same map travels to WeChat. */
-export function rechargeOrderParams({ accountId, amount, contract, userId }: RechargeOrderInput) {
+export function rechargeOrderParams({ accountId, changeAmount, contract, userId }: RechargeOrderInput) {
   return {
     accountId: accountId ?? null,
-    changeAmount: yuanTextToFen(amount),
+    changeAmount,
     contractId: contract.pid ?? null,
     feeName: contract.houseName ?? null,
     accountType: 'DEPOSIT',

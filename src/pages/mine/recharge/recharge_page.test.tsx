@@ -117,3 +117,67 @@ describe('RechargePage replies', () => {
     expect(await deductionsAskedFor()).toEqual([]);
   });
 });
+
+// Contracts and accounts of the tests' own, so that the balances asserted hold whatever the sample data say.
+const first = { pid: 501, houseName: '澜筑·静安寺店', roomAlias: '0302', status: 'SIG', checkInDate: '2024-05-01 00:00:00', checkOutDate: '2025-04-30 00:00:00' };
+const second = { pid: 502, houseName: '澜筑·虹桥店', roomAlias: '1101', status: 'NOR', checkInDate: '2024-06-01 00:00:00', checkOutDate: '2025-05-31 00:00:00' };
+const deduction = (pid: number) => ({ pid, feeDate: '20250401 08:00:00', feeName: '电费', remark: '2025年04月 电费', changeAmount: -1200, canInvoice: true });
+
+/** The two contracts; each account's balance on the amount and ledger requests, or a failure (undefined). */
+function localAccounts(contracts: unknown[], balances: { amount: Record<number, number | undefined>; pages: Record<number, number | undefined> }): RequestHandler[] {
+  const contractOf = async (request: Request) => ((await request.clone().json()) as { contractId: unknown }).contractId as number;
+  return [
+    http.post(serviceUrl('core', contractListPath), () => HttpResponse.json({ resultCode: 0, contractList: contracts })),
+    http.post(serviceUrl('core', deviceAccountAmountPath), async ({ request }) => HttpResponse.json({ resultCode: 0, accountAmount: balances.amount[await contractOf(request)], accountId: 'ACC' })),
+    http.post(serviceUrl('core', deviceAccountListPath), async ({ request }) => {
+      const balance = balances.pages[await contractOf(request)];
+      return balance === undefined ? fail(500, '扣费记录服务繁忙') : HttpResponse.json({ resultCode: 0, accountAmount: balance, accountList: [deduction(1), deduction(2)] });
+    }),
+  ];
+}
+
+describe('RechargePage balance', () => {
+  it.each<[string, number | undefined, string, number]>([
+    ['the first deduction page\'s balance once it came', 9999, '99.99', 2],
+    ['the amount reply\'s balance when the first deduction page failed', undefined, '43.21', 0],
+  ])('after a switch shows %s', async (_, pageBalance, shown, shownRows) => {
+    renderPage(() => <RechargePage />, { signedIn: true, replies: localAccounts([first, second], { amount: { 502: 4321 }, pages: { 501: 150000, 502: pageBalance } }) });
+    await waitFor(() => expect(balance()).toBe('1,500.00'));
+    expect(rows()).toBe(2);
+    await switchTo('澜筑·虹桥店1101');
+    await waitFor(() => expect(contractName()).toBe('澜筑·虹桥店1101'));
+    await recorder.settled();
+    await waitFor(() => expect(balance()).toBe(shown));
+    expect(rows()).toBe(shownRows);
+    expect(await deductionsAskedFor()).toEqual([501, 502]);
+  });
+
+  it('an amount reply without a balance fails the switch: the previous contract stays with its figures', async () => {
+    renderPage(() => <RechargePage />, { signedIn: true, replies: localAccounts([first, second], { amount: { 502: undefined }, pages: { 501: 150000, 502: 9999 } }) });
+    await waitFor(() => expect(balance()).toBe('1,500.00'));
+    await switchTo('澜筑·虹桥店1101');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining('accountAmount')));
+    expect(contractName()).toBe('澜筑·静安寺店0302');
+    expect(balance()).toBe('1,500.00');
+    expect(await deductionsAskedFor()).toEqual([501]);
+  });
+
+  it('"开发票" opens the invoiceable records of the contract shown', async () => {
+    renderPage(() => <RechargePage />, { signedIn: true, replies: localAccounts([first, second], { amount: { 502: 4321 }, pages: { 501: 150000, 502: 9999 } }) });
+    await waitFor(() => expect(balance()).toBe('1,500.00'));
+    await switchTo('澜筑·虹桥店1101');
+    await waitFor(() => expect(balance()).toBe('99.99'));
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByText('开发票'));
+    await waitFor(() => expect(routeObserver.top?.name).toBe('InvoiceRechargeListPage'));
+    expect(routeObserver.top?.arguments).toEqual({ contract: expect.objectContaining({ pid: 502, houseName: '澜筑·虹桥店' }) });
+  });
+
+  it('a contract without pid asks for its deductions with "contractId" ""', async () => {
+    renderPage(() => <RechargePage />, { signedIn: true, replies: localAccounts([{ ...first, pid: undefined }], { amount: {}, pages: {} }) });
+    await waitFor(() => expect(recorder.byPath(deviceAccountListPath)).toHaveLength(1));
+    expect(await deductionsAskedFor()).toEqual(['']);
+    expect(contractName()).toBe('澜筑·静安寺店0302');
+  });
+});
+

@@ -22,9 +22,10 @@ const AMOUNT_LOADING = '加载中...';
  * balance, dates, the deductions twenty a page (only an empty page ends them) and the ways
  * on to invoicing, the recharge records and the recharge payment.
  *
- * A contract chosen in the sheet shows only once its account has answered: a failed
- * switch leaves the previous contract with its own figures, and the deductions of a
- * contract no longer shown are dropped (each switch starts a newer load of the list).
+ * A contract chosen in the sheet shows only once its account has answered with its
+ * balance: a failed switch leaves the previous contract with its own figures, and the
+ * deductions of a contract no longer shown are dropped (each switch starts a newer load of
+ * the list). Each page of deductions brings the balance shown from then on.
  */
 export function RechargePage() {
   const nav = useNavigator();
@@ -86,10 +87,14 @@ export function RechargePage() {
   const onChanged = (next: Contractlist) => {
     void work.run(
       'amount',
-      () => getDeviceAccountAmount(next),
-      () => {
-        // The new balance comes with the first page of deductions; none is shown till then.
-        setAccountAmount(0);
+      async () => {
+        const { accountAmount } = await getDeviceAccountAmount(next);
+        // The switch shows this balance until the first page of deductions brings its own.
+        if (accountAmount === undefined) throw new JsonReadError('get_device_account_amount.accountAmount', 'int', 'none');
+        return accountAmount;
+      },
+      (amount) => {
+        setAccountAmount(amount);
         deductions.setItems(() => []);
         show(next);
       },

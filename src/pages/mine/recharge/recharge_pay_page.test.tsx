@@ -8,6 +8,9 @@ import { FakeWeChat, wechatLayer } from '../../../platform/wechat';
 import { NativeChannel } from '../../../utils/native_channel';
 import { toast } from '../../../utils/overlay';
 import { renderPage } from '../../../test/test_phone';
+import { rootNavigator } from '../../../utils/navigator';
+import { openPage } from '../../../utils/page_table';
+import '../../page_table';
 import { RechargePayPage } from './recharge_pay_page';
 import { addDeviceAccountListPath } from './recharge_requests';
 
@@ -124,3 +127,71 @@ describe('RechargePayPage paying', () => {
     expect(path).toContain('"changeAmount":20000,"contractId":2041');
   });
 });
+
+describe('RechargePayPage hand-over', () => {
+  const orderUrl = serviceUrl('core', addDeviceAccountListPath);
+
+  /** The pay page over the balance page, as the balance page opens it, with Alipay or WeChat chosen. */
+  async function openOverBalance(payWay: '微信支付' | '支付宝支付', replies: RequestHandler[] = []) {
+    renderPage(() => <p>水电余额页</p>, { signedIn: true, replies });
+    act(() => void openPage(rootNavigator, 'RechargePayPage', { contract }));
+    await screen.findByRole('radio', { name: '微信支付', checked: true }, { timeout: 4000 });
+    if (payWay === '支付宝支付') tap(screen.getByRole('radio', { name: '支付宝支付' }));
+  }
+  const payPageShown = () => screen.queryByTestId('recharge-pay-page') !== null;
+
+  /** Alipay chosen and "立即支付" tapped, its order held back: gives the release of the order's reply. */
+  async function orderOnItsWay(): Promise<() => void> {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await openOverBalance('支付宝支付', [http.post(orderUrl, () => gate.then(() => HttpResponse.json({ resultCode: 0, tokenId: 'RTK-1' })))]);
+    tap(payButton());
+    await waitFor(() => expect(recorder.byPath(addDeviceAccountListPath)).toHaveLength(1));
+    return release;
+  }
+
+  it('places one Alipay order at a time: a second "立即支付" while it is on its way sends nothing', async () => {
+    const release = await orderOnItsWay();
+    tap(payButton());
+    release();
+    await waitFor(() => expect(payPageShown()).toBe(false));
+    await recorder.settled();
+    expect(recorder.byPath(addDeviceAccountListPath)).toHaveLength(1);
+    expect(host.calls).toHaveLength(1);
+  });
+
+  it('a failed recharge order toasts its message and the page stays', async () => {
+    await openOverBalance('支付宝支付', [http.post(orderUrl, () => HttpResponse.json({ resultCode: 500, resultMessage: '充值服务繁忙' }))]);
+    tap(payButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('充值服务繁忙'));
+    expect(payPageShown()).toBe(true);
+    expect(host.calls).toEqual([]);
+  });
+
+  it('an order whose reply comes after the page closed hands nothing over', async () => {
+    const release = await orderOnItsWay();
+    act(() => rootNavigator.pop());
+    release();
+    await recorder.settled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(host.calls).toEqual([]);
+    expect(screen.getByText('水电余额页')).toBeInTheDocument();
+  });
+
+  it.each<[string, '微信支付' | '支付宝支付', () => void, boolean]>([
+    ['WeChat took the payment: the page closes', '微信支付', () => {}, false],
+    ['WeChat could not start: the page stays', '微信支付', () => void (wechat.result = false), true],
+    ['the host opened Alipay: the page closes', '支付宝支付', () => {}, false],
+    ['no host to open Alipay (the browser): the page stays', '支付宝支付', () => void (host.reply = undefined), true],
+  ])('%s', async (_, payWay, setUp, stays) => {
+    setUp();
+    await openOverBalance(payWay);
+    tap(payButton());
+    await waitFor(() => expect(wechat.calls.length + host.calls.length).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(payPageShown()).toBe(stays);
+    if (stays) expect(toast).toHaveBeenCalledWith('请在手机App中完成支付');
+    else expect(toast).not.toHaveBeenCalled();
+  });
+});
+

@@ -4,8 +4,8 @@ import { ALIPAY_PAY_WAY, WECHAT_PAY_WAY } from '../../../models/common/pay_type_
 import { CommonUtil } from '../../../utils/common_util';
 import { MathUtil } from '../../../utils/math_util';
 import { useNavigator } from '../../../utils/navigator';
-import { toast } from '../../../utils/overlay';
 import { usePageWork } from '../../../utils/page_work';
+import { PaymentStop, runPayment } from '../../../utils/payment';
 import { Store } from '../../../utils/store';
 import { Page } from '../../../widgets/common/page';
 import { RechargeHeaderFrame } from '../../../widgets/mine/recharge/recharge_header_frame';
@@ -13,7 +13,7 @@ import { contractName } from '../../../widgets/mine/recharge/contract_name';
 import { RechargePayBottom } from '../../../widgets/mine/recharge/recharge_pay_bottom';
 import { RechargePayInfo } from '../../../widgets/mine/recharge/recharge_pay_info';
 import { usePayWays } from '../../common/pay_ways';
-import { rechargeOrderParams } from './recharge_order';
+import { rechargeOrderParams, yuanTextToFen } from './recharge_order';
 import { addDeviceAccountList, getDeviceAccountAmount } from './recharge_requests';
 
 export interface RechargePayPageProps {
@@ -34,8 +34,9 @@ function isPayable(amount: string): boolean {
 
 /**
  * "立即充值": tops up the contract's prepaid utility account. WeChat gets the recharge
- * straight away; Alipay first places a recharge order and gets its token. Either hand-over
- * closes this page. An amount that can't be paid (the grey button) does nothing.
+ * straight away; Alipay first places a recharge order (one at a time) and gets its token.
+ * A hand-over that started closes this page. An amount that can't be paid (the grey
+ * button) does nothing.
  */
 export function RechargePayPage({ contract }: RechargePayPageProps) {
   const nav = useNavigator();
@@ -51,24 +52,29 @@ export function RechargePayPage({ contract }: RechargePayPageProps) {
 
   const pay = () => {
     if (!isValid) return;
-    const params = rechargeOrderParams({ accountId, amount, contract, userId: new Store().user?.id });
-    const payDesc = contractName(contract);
-    const payMoney = String(params.changeAmount);
-    const argsMap = JSON.stringify(params);
     const payWay = payWays.selected?.paymentWay;
-    if (payWay === WECHAT_PAY_WAY) {
-      CommonUtil.openWeChatMiniPay(nav, RECHARGE_PAY_TYPE, payDesc, payMoney, { argsMap });
-    } else if (payWay === ALIPAY_PAY_WAY) {
-      void work.run(
-        'order',
-        () => addDeviceAccountList(params),
-        (tokenId) => {
-          if (tokenId === undefined) toast('数据返回信息异常');
-          else CommonUtil.openAliPayMiniPay(nav, RECHARGE_PAY_TYPE, payDesc, payMoney, tokenId, { argsMap });
+    if (payWay !== WECHAT_PAY_WAY && payWay !== ALIPAY_PAY_WAY) return;
+    void runPayment(
+      work,
+      {
+        shownTotal: () => yuanTextToFen(amount),
+        send: async (fen, request) => {
+          const params = rechargeOrderParams({ accountId, changeAmount: fen, contract, userId: new Store().user?.id });
+          const payDesc = contractName(contract);
+          const payMoney = String(fen);
+          const argsMap = JSON.stringify(params);
+          if (payWay === WECHAT_PAY_WAY) return CommonUtil.openWeChatMiniPay(RECHARGE_PAY_TYPE, payDesc, payMoney, { argsMap });
+          const tokenId = await addDeviceAccountList(params);
+          // A page closed while the order was on its way hands nothing over.
+          request.ensureCurrent();
+          if (tokenId === undefined) throw new PaymentStop('数据返回信息异常');
+          return CommonUtil.openAliPayMiniPay(RECHARGE_PAY_TYPE, payDesc, payMoney, tokenId, { argsMap });
         },
-        { loading: '加载中.....' },
-      );
-    }
+      },
+      (started) => {
+        if (started) nav.pop();
+      },
+    );
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useReducer, type CSSProperties } from 'react';
 import type { RechargeListBean } from '../../../models/recharge/recharge_list_bean';
 import { ThemeColors } from '../../../theme_colors';
-import { flipTick, tickIcon } from '../../bill/bill_card';
+import { canTick, flipTick, tickIcon } from '../../bill/bill_card';
 import { LZDivider } from '../../common/lz_divider';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LedgerAmount } from '../recharge/recharge_item';
@@ -17,16 +17,16 @@ export interface InvoiceRechargeItemProps {
 export function InvoiceRechargeItem({ bean, onChanged }: InvoiceRechargeItemProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tap = () => {
-    if (!flipTick(bean)) return;
+    if (!flipTick(bean, bean.pid)) return;
     rebuild();
     onChanged(bean);
   };
-  const label = bean.canInvoice !== true ? '不可开票' : bean.isSelected ? '已选' : '未选';
+  const label = !canTick(bean, bean.pid) ? '不可开票' : bean.isSelected ? '已选' : '未选';
   return (
     <div data-testid="invoice-recharge-item">
       <div style={row}>
         <LZGestureDetector style={tick} onTap={tap}>
-          <img src={tickIcon(bean)} alt={label} role="checkbox" aria-checked={bean.isSelected} width={20} height={20} />
+          <img src={tickIcon(bean, bean.pid)} alt={label} role="checkbox" aria-checked={bean.isSelected} width={20} height={20} />
         </LZGestureDetector>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: 18, fontWeight: 600, color: ThemeColors.gray51.css }}>{bean.feeDate ?? ''}</div>
