@@ -62,6 +62,20 @@ describe('YLSActivityBottomJoin', () => {
     expect(onSignUpOpens).toHaveBeenCalledOnce();
   });
 
+  it('follows a start moved by a reload of the activity, and tells the page at the new zero only', () => {
+    const onSignUpOpens = vi.fn();
+    const bar = (startTime: string) => <YLSActivityBottomJoin details={new DataDetails({ state: 'PENDING', startTime })} onJoin={() => {}} onSignUpOpens={onSignUpOpens} />;
+    const { rerender } = render(bar(inSeconds(60)));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('yls-join-bar')).toHaveTextContent('00天00时00分50秒后 开始报名');
+    rerender(bar(inSeconds(3600)));
+    expect(screen.getByTestId('yls-join-bar')).toHaveTextContent('00天00时59分50秒后 开始报名');
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(onSignUpOpens).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(3600_000));
+    expect(onSignUpOpens).toHaveBeenCalledOnce();
+  });
+
   it.each([
     [undefined, 0],
     ['', 0],
