@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sampleContracts } from '../mocks/data/contract';
 import { recorder } from '../mocks/recorder';
 import { Contractlist } from '../models/contract/contract_response';
+import { Reservationdetaildtos } from '../models/viewing_list/reservation_response';
 import { GetUserInfoResponse } from '../models/mine/get_userinfo_response';
 import { User } from '../models/login/user';
 import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../test/test_phone';
 import { EventBus, loginStateChanged, logoutStateChanged } from '../utils/event_bus';
 import { rootNavigator } from '../utils/navigator';
+import { routeObserver } from '../utils/route_observer';
 import { openPage, type PageName } from '../utils/page_table';
 import { Store } from '../utils/store';
 import './page_table';
@@ -60,6 +62,38 @@ describe('pages of the signed-in user follow the session', () => {
     await waitFor(() => expect(new Set(recorder.all().map((request) => request.path))).toEqual(firstLoad));
     await recorder.settled();
     expect(recorder.all().map(tokenOf)).toEqual(recorder.all().map(() => 'tok-other'));
+  });
+
+  /** Pages bound to one record of the user they were opened for. */
+  const recordPages: Array<[PageName, unknown]> = [
+    ['BillDetailPage', { orderId: 3207, isPreOrder: false }],
+    ['PaymentCenterPage', { typeName: '房租', payDesc: '澜筑·徐汇滨江店1608', payToken: 'pt-1', orderId: 3207, totalAmount: 473000, payAmount: 473000 }],
+    ['RechargePayPage', { contract }],
+    ['InvoicePage', { amountWithTax: 473000, orderIds: [3104], invoiceFeeType: 'RENTAL' }],
+    ['ViewingDetailsPage', { reservation: new Reservationdetaildtos({ reservationId: 1001 }) }],
+  ];
+
+  it.each(recordPages)('%s stays for the same user logging in again and closes for another', async (name, args) => {
+    signIn();
+    renderAsHome(() => null);
+    const open = openPage as (nav: typeof rootNavigator, name: PageName, args?: unknown) => Promise<unknown>;
+    act(() => void open(rootNavigator, name, args));
+    // The page's own module has loaded and the page shows (the route frame is empty until then).
+    await waitFor(() => expect(document.querySelectorAll('.lz-route-page')[1]?.childElementCount).toBeGreaterThan(0));
+    const names = () => routeObserver.routes.map((route) => route.name);
+    const bus = new EventBus();
+    act(() => {
+      bus.emit(logoutStateChanged);
+      new Store().user = new User({ access_token: 'tok-home', id: '10086' });
+      bus.emit(loginStateChanged);
+    });
+    expect(names()).toEqual(['/', name]);
+    act(() => {
+      new Store().user = new User({ access_token: 'tok-other', id: '15678' });
+      bus.emit(loginStateChanged);
+    });
+    expect(names()).toEqual(['/']);
+    await recorder.settled();
   });
 
   it('"个人信息" takes the new user\'s profile in place of the previous one', async () => {

@@ -6,6 +6,7 @@ import { Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { openPage } from '../../utils/page_table';
 import { usePageWork, type PageWork, type WorkOutcome } from '../../utils/page_work';
+import { useCloseForOtherUser } from '../../utils/session';
 import { PaymentStop, runPayment } from '../../utils/payment';
 import { BillDetailBottomBar, BillDetailDiscounts, BillDetailFees, BillDetailHeader, BillDetailPaid, offersEvaluation } from '../../widgets/bill/bill_detail_sections';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
@@ -102,6 +103,8 @@ export function BillDetailPage({ orderId, isPreOrder }: BillDetailPageProps) {
     void w.run('count', statisticMyCouponCount, (count) => count !== undefined && setUnUseCount(count), { onError: () => {} });
     exist(w);
   });
+  // Bound to this user's record: closes when someone else logs in over it.
+  useCloseForOtherUser(work);
 
   const chooseCoupon = async () => {
     const shown = current.current.detail;

@@ -4,6 +4,7 @@ import { ThemeColors } from '../../theme_colors';
 import { CommonUtil } from '../../utils/common_util';
 import { useNavigator } from '../../utils/navigator';
 import { usePageWork } from '../../utils/page_work';
+import { useCloseForOtherUser } from '../../utils/session';
 import { runPayment } from '../../utils/payment';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
 import { LZDivider } from '../../widgets/common/lz_divider';
@@ -39,6 +40,8 @@ export function PaymentCenterPage({ typeName, payDesc, payToken, orderId, totalA
   const nav = useNavigator();
   const payWays = usePayWays();
   const work = usePageWork((w) => void payWays.load(w));
+  // Bound to this user's record: closes when someone else logs in over it.
+  useCloseForOtherUser(work);
 
   const pay = () => {
     const payWay = payWays.selected?.paymentWay;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { EvaluationDataBean } from '../../models/common/evaluation_bean';
 import type { Reservationdetaildtos } from '../../models/viewing_list/reservation_response';
 import { usePageWork, type PageWork } from '../../utils/page_work';
+import { useCloseForOtherUser } from '../../utils/session';
 import { Page } from '../../widgets/common/page';
 import { ViewingDetailsCard } from '../../widgets/viewing_list/viewing_details_card';
 import { reservationEvaluation } from './viewing_list_requests';
@@ -25,6 +26,8 @@ export function ViewingDetailsPage({ reservation }: ViewingDetailsPageProps) {
       { loading: '加载中...' },
     );
   const work = usePageWork(exist);
+  // Bound to this user's record: closes when someone else logs in over it.
+  useCloseForOtherUser(work);
 
   return (
     <Page title="看房单详情" testId="viewing-details" background="#FFFFFF">

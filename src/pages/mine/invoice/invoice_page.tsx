@@ -6,6 +6,7 @@ import { Logger } from '../../../utils/logger';
 import { useNavigator } from '../../../utils/navigator';
 import { replacePage } from '../../../utils/page_table';
 import { usePageWork } from '../../../utils/page_work';
+import { useCloseForOtherUser } from '../../../utils/session';
 import { EasyCommonStyle } from '../../../widgets/common/easy_common_style';
 import { FriendlyDialog } from '../../../widgets/common/friendly_dialog';
 import { LZTipDialog } from '../../../widgets/common/lz_tip_dialog';
@@ -58,6 +59,8 @@ export function InvoicePage({ amountWithTax, orderIds, invoiceFeeType }: Invoice
     // A reply without titles changes nothing; a failure is toasted and the form works without the list.
     void w.run('titles', invoiceTitle, (titles) => titles && setTitleList(titles));
   });
+  // Bound to this user's record: closes when someone else logs in over it.
+  useCloseForOtherUser(work);
 
   const isCompany = titleType === COMPANY_TITLE;
   const showDropdown = isCompany && dropdown.length > 0;

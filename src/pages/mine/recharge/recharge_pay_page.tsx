@@ -5,6 +5,7 @@ import { CommonUtil } from '../../../utils/common_util';
 import { MathUtil } from '../../../utils/math_util';
 import { useNavigator } from '../../../utils/navigator';
 import { usePageWork } from '../../../utils/page_work';
+import { useCloseForOtherUser } from '../../../utils/session';
 import { PaymentStop, runPayment } from '../../../utils/payment';
 import { Store } from '../../../utils/store';
 import { Page } from '../../../widgets/common/page';
@@ -49,6 +50,8 @@ export function RechargePayPage({ contract }: RechargePayPageProps) {
     void payWays.load(w);
     void w.run('account', () => getDeviceAccountAmount(contract), (reply) => setAccountId(reply.accountId), { loading: '加载中...' });
   });
+  // Bound to this user's record: closes when someone else logs in over it.
+  useCloseForOtherUser(work);
 
   const pay = () => {
     if (!isValid) return;
