@@ -66,7 +66,8 @@ export const PAGES = {
   },
   billDetails: {
     title: 'bill details',
-    tap: { selector: billCard, text: '2024年5月房租', within: billList },
+    // The first rent bill to pay (the stand-in dates its bills from today).
+    tap: { selector: billCard, text: '房租', within: billList },
     page: '[data-testid="bill-detail-page"]',
     content: '[data-testid="bill-total"]',
     close: 'back',
@@ -82,7 +83,8 @@ export const PAGES = {
     title: 'invoice form',
     setup: [
       { tap: { selector: '[role="tab"]', text: '已支付', exact: true, within: billList }, waitFor: `${billList} [data-testid="bill-tick"]` },
-      { tap: { selector: billCard, text: '2024年3月房租', within: billList, pick: '[data-testid="bill-tick"]' }, waitFor: `${billList} [data-testid="bill-tick"][alt="已选"]` },
+      // The first paid rent bill that can be invoiced.
+      { tap: { selector: `${billCard}:has([data-testid="bill-tick"])`, text: '房租', within: billList, pick: '[data-testid="bill-tick"]' }, waitFor: `${billList} [data-testid="bill-tick"][alt="已选"]` },
     ],
     before: [{ tap: { selector: 'button', text: '开票申请', exact: true, within: '[data-testid="invoice-bottom"]' }, waitFor: '.lz-route-dialog' }],
     tap: { selector: 'span', text: '确认', exact: true, within: '.lz-route-dialog' },
