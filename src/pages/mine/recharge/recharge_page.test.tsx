@@ -177,7 +177,7 @@ describe('RechargePage balance', () => {
     renderPage(() => <RechargePage />, { signedIn: true, replies: localAccounts([{ ...first, pid: undefined }], { amount: {}, pages: {} }) });
     await waitFor(() => expect(recorder.byPath(deviceAccountListPath)).toHaveLength(1));
     expect(await deductionsAskedFor()).toEqual(['']);
-    expect(contractName()).toBe('澜筑·静安寺店0302');
+    await waitFor(() => expect(contractName()).toBe('澜筑·静安寺店0302'));
   });
 });
 
