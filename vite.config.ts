@@ -18,7 +18,7 @@ const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url))
 const startChunk = 'start';
 /** The chunk of the start's services, loaded once the first tab's requests are out (src/start_services.ts). */
 const servicesChunk = 'services';
-/** The chunk of the home page's sections below its first screen, fetched while its replies are on their way. */
+/** The chunk of the home page's sections below its first screen, fetched once that has painted. */
 const homeLaterChunk = 'home-later';
 const startRoots = [fromRoot('src/pages/home/home_page.tsx'), fromRoot('src/pages/home/home_start.ts'), fromRoot('src/start_sequence.ts')];
 const servicesRoots = [fromRoot('src/start_services.ts')];
@@ -94,8 +94,8 @@ export default defineConfig({
             // into chunks of their own, each one more request before the first paint.
             { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
             // Whatever loads right after the first paint, in one file (see start_chunk.ts);
-            // then what every start loads once the first tab's requests are out: the
-            // start's services, and the home page's sections below its first screen.
+            // then what every start loads later on: the start's services (once the first
+            // tab's requests are out) and the home page's sections below its first screen.
             startChunkGroup(startChunk, fromRoot('src/main.tsx'), startRoots),
             startChunkGroup(servicesChunk, fromRoot('src/main.tsx'), servicesRoots, startRoots),
             startChunkGroup(homeLaterChunk, fromRoot('src/main.tsx'), [fromRoot('src/pages/home/home_later_sections.tsx')], [...startRoots, ...servicesRoots]),

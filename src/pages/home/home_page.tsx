@@ -16,7 +16,7 @@ import { EasyRefreshController } from '../../widgets/common/easy_refresh_control
 import { HomeMenu } from '../../widgets/home/index/home_menu';
 import { HomeRecommendHeading } from '../../widgets/home/index/home_recommend_heading';
 import { HomeSwiper } from '../../widgets/home/index/home_swiper';
-import { homeLoadingText, homeLoads, homeRequestsLeft, homeStartSettled, overlayKinds, takeHomeStart, type EarlyHomeReplies, type HomeLoadKind } from './home_start';
+import { homeLoadingText, homeLoads, homeStartSettled, overlayKinds, takeHomeStart, type EarlyHomeReplies, type HomeLoadKind } from './home_start';
 
 // A reply redraws only the sections it changed.
 const Swiper = memo(HomeSwiper);
@@ -26,7 +26,7 @@ const RecommendHeading = memo(HomeRecommendHeading);
 type LaterSections = typeof import('./home_later_sections');
 
 let laterSections: Promise<LaterSections> | undefined;
-/** The code of the sections below the first screen, fetched once (while the start replies are on their way). */
+/** The code of the sections below the first screen, fetched once. */
 function loadLaterSections(): Promise<LaterSections> {
   laterSections ??= import('./home_later_sections');
   // A failed load (offline after an update) is tried again by the next page.
@@ -35,8 +35,8 @@ function loadLaterSections(): Promise<LaterSections> {
 }
 
 /**
- * The sections below the first screen, shown once the page's first commit has painted
- * (null until then): the first screen's render and layout carry none of them.
+ * The sections below the first screen, fetched and shown once the page's first commit has
+ * painted (null until then): the first screen's code, render and layout carry none of them.
  */
 function useLaterSections(): LaterSections | null {
   const [sections, setSections] = useState<LaterSections | null>(null);
@@ -111,13 +111,8 @@ function contentFromEarly(early: EarlyHomeReplies | undefined): { content: HomeC
 /** How long the tab shell waits for the early replies before it shows the home page anyway. */
 const earlyRepliesWait = 1000;
 
-/**
- * Resolves when the home page can show its early replies in its first render (or has
- * waited long enough). The wait is for the network: the code of the sections below the
- * first screen loads meanwhile, once the requests have left.
- */
+/** Resolves when the home page can show its early replies in its first render (or has waited long enough). */
 export function homeRepliesReady(): Promise<void> {
-  void homeRequestsLeft().then(() => loadLaterSections().catch(() => undefined));
   return homeStartSettled(earlyRepliesWait);
 }
 
