@@ -90,7 +90,8 @@ describe('the home page', () => {
     expect(recorder.last(storesPath)?.body).toEqual({ cityIds: [799, 1950], latitude: 31.2304, locationSucc: 0, longitude: 121.4737 });
     const card = await screen.findByTestId('home-welcome');
     expect(card.textContent).toBe(`“ 欢迎回家小澜\n这是小澜陪伴你的第 ${sampleCheckInDay()} 天 ”\n努力奋斗的同时也要照顾好自己的身体啊！`);
-    expect(screen.getAllByText(/^距您/).length).toBeGreaterThan(0);
+    // The cards follow the first screen.
+    expect((await screen.findAllByText(/^距您/)).length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -86,7 +86,6 @@ export function startHomeRequests(): void {
     userInfo: early(homeLoads.userInfo),
     stores: early(homeLoads.stores, homeLoadingText),
   };
-  markSent();
   // The first row of activity banners sizes its boxes by its pictures: fetched as soon as
   // their addresses are known, the page's first render waits for them.
   const plates = sent.homeForUser.promise.then((bean) => applyHomePlates(initialHomePlates, bean));
@@ -106,6 +105,7 @@ export function startHomeRequests(): void {
       topStorePicture: stores?.ok ? stores.value?.[0]?.logoUrl : undefined,
     });
   });
+  markSent();
 }
 
 /** How long the start waits at most for the requests to leave before it goes on. */
