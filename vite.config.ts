@@ -16,6 +16,12 @@ const require = createRequire(import.meta.url);
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 /** The chunk the start loads right after the first paint (see start_chunk.ts). */
 const startChunk = 'start';
+/** The chunk of the start's services, loaded once the first tab's requests are out (src/start_services.ts). */
+const servicesChunk = 'services';
+/** The chunk of the home page's sections below its first screen, fetched once that has painted. */
+const homeLaterChunk = 'home-later';
+const startRoots = [fromRoot('src/pages/home/home_page.tsx'), fromRoot('src/pages/home/home_start.ts'), fromRoot('src/start_sequence.ts')];
+const servicesRoots = [fromRoot('src/start_services.ts')];
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /** Serves MSW's worker script in dev only, so it can never reach `dist/`. */
@@ -60,7 +66,14 @@ function h5StandInPages(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), standInWorker(), h5StandInPages(), productionSettings(), startChunkStyles(startChunk), eagerCompileHints([startChunk])],
+  plugins: [
+    react(),
+    standInWorker(),
+    h5StandInPages(),
+    productionSettings(),
+    startChunkStyles(startChunk),
+    eagerCompileHints([startChunk, servicesChunk, homeLaterChunk]),
+  ],
   // The web build's own package version (a device build reads the installed package's).
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version) },
   server: { strictPort: false },
@@ -80,12 +93,12 @@ export default defineConfig({
             // our own beside them, the splitting would otherwise cut the shared ones out
             // into chunks of their own, each one more request before the first paint.
             { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
-            // Whatever loads right after the first paint, in one file (see start_chunk.ts).
-            startChunkGroup(startChunk, fromRoot('src/main.tsx'), [
-              fromRoot('src/pages/home/home_page.tsx'),
-              fromRoot('src/pages/home/home_start.ts'),
-              fromRoot('src/start_sequence.ts'),
-            ]),
+            // Whatever loads right after the first paint, in one file (see start_chunk.ts);
+            // then what every start loads later on: the start's services (once the first
+            // tab's requests are out) and the home page's sections below its first screen.
+            startChunkGroup(startChunk, fromRoot('src/main.tsx'), startRoots),
+            startChunkGroup(servicesChunk, fromRoot('src/main.tsx'), servicesRoots, startRoots),
+            startChunkGroup(homeLaterChunk, fromRoot('src/main.tsx'), [fromRoot('src/pages/home/home_later_sections.tsx')], [...startRoots, ...servicesRoots]),
           ],
         },
       },

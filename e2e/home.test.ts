@@ -36,28 +36,38 @@ function pullDown(page: Page, whilePulled?: () => Promise<unknown>): Promise<voi
 }
 
 describe('a cold start', () => {
-  it('paints the home content with its replies in its first render: no empty section beside the stores', async () => {
+  it('paints the first screen with its replies in its first render, without a shift; the cards and the bottom pictures follow', async () => {
     const { page } = await newPhone(browser());
-    // What the page holds at the first moment "推荐门店" is in it (the home page's first render).
+    // What the page holds at the first moment the home page is in it (its first render),
+    // and the layout shifts from then on.
     await page.addInitScript(() => {
+      const state = window as unknown as { __firstHome: unknown; __shift: number };
+      state.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) state.__shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
       const look = () => ({
         posters: document.querySelectorAll('[data-testid="home-carousel"] img').length > 0,
-        tiles: document.querySelectorAll('[data-tile] img').length > 0,
-        banners: document.querySelectorAll('[data-testid="home-banners"] img').length > 0,
-        headings: ['悦邻生活', '悦邻活动', '你的理想家'].filter((text) => document.body.textContent?.includes(text)),
+        tiles: document.querySelectorAll('[data-tile] img').length,
+        banners: document.querySelectorAll('[data-testid="home-banners"] img').length,
+        headings: ['悦邻生活', '悦邻活动', '推荐门店', '你的理想家'].filter((text) => document.body.textContent?.includes(text)),
+        cards: document.querySelectorAll('[data-stack-index]').length,
       });
       const observer = new MutationObserver(() => {
-        if (!document.body?.textContent?.includes('推荐门店')) return;
-        (window as unknown as { __firstHome: unknown }).__firstHome = look();
+        if (!document.querySelector('[data-testid="home-swiper"]')) return;
+        state.__firstHome = look();
         observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true });
     });
     await openApp(page);
-    await page.getByText('推荐门店').waitFor();
+    await page.locator('[data-stack-index]').first().waitFor();
+    await page.getByText('你的理想家').waitFor({ state: 'attached' });
+    await page.waitForTimeout(500); // pictures decoded and painted
     await screenshot(page, 'home_cold_start');
     const first = await page.evaluate(() => (window as unknown as { __firstHome: unknown }).__firstHome);
-    expect(first).toEqual({ posters: true, tiles: true, banners: true, headings: ['悦邻生活', '悦邻活动', '你的理想家'] });
+    expect(first).toEqual({ posters: true, tiles: 5, banners: 3, headings: ['悦邻生活', '悦邻活动', '推荐门店'], cards: 0 });
+    await expect(page.evaluate(() => (window as unknown as { __shift: number }).__shift)).resolves.toBe(0);
   });
 });
 

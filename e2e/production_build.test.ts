@@ -64,7 +64,7 @@ describe('the production build', () => {
     const hinted = files
       .filter((file) => file.endsWith('.js') && readFileSync(file, 'utf8').startsWith(`${eagerCompileHint}\n`))
       .map((file) => path.basename(file).replace(/-[\w-]{8}\.js$/, ''));
-    expect(hinted.sort()).toEqual(['index', 'start']);
+    expect(hinted.sort()).toEqual(['home-later', 'index', 'services', 'start']);
   });
 });
 

@@ -3,12 +3,15 @@ import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runApp, stopApp } from './app_root';
 import { chooseStartApp, MyApp, MySplashPage } from './my_app';
+import { _resetHomeStartForTests } from './pages/home/home_start';
+import { deviceLayer, type FakeDevice } from './platform/device';
 import { allLayers } from './platform/layer';
 import { warmProtectedDatabase } from './platform/protected_database';
 import { preferencesLayer, type FakePreferences } from './platform/preferences';
 import { wechatLayer, type FakeWeChat } from './platform/wechat';
 import { geolocationLayer, type FakeGeolocation } from './platform/geolocation';
 import { _resetStartForTests } from './start_sequence';
+import { LocationManager } from './utils/location_manager';
 import { Logger, LogLevel } from './utils/logger';
 import { rootNavigator } from './utils/navigator';
 import { routeObserver } from './utils/route_observer';
@@ -31,6 +34,8 @@ beforeEach(() => {
 afterEach(() => {
   act(() => stopApp());
   _resetStartForTests();
+  _resetHomeStartForTests();
+  LocationManager._resetForTests();
   resetLayers();
   delete window.__lzTestConfig;
   Logger.logLevel = LogLevel.info;
@@ -39,6 +44,7 @@ afterEach(() => {
 const preferences = () => preferencesLayer.get() as FakePreferences;
 const wechat = () => wechatLayer.get() as FakeWeChat;
 const geolocation = () => geolocationLayer.get() as FakeGeolocation;
+const device = () => deviceLayer.get() as FakeDevice;
 
 async function show(app: ReactNode): Promise<void> {
   await act(async () => runApp(app));
@@ -95,6 +101,32 @@ describe('the root application', () => {
     await waitFor(() => expect(wechat().calls).toHaveLength(1));
     await act(async () => {});
     expect(wechat().calls).toHaveLength(1);
+  });
+
+  it("runs the start's first steps, then sends the first tab's requests, then starts the services", async () => {
+    // What had started when each request left.
+    const sent: { path: string; deviceRead: boolean; debugLog: boolean; services: number }[] = [];
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      sent.push({
+        path: new URL(input instanceof Request ? input.url : String(input)).pathname,
+        deviceRead: device().calls.some((call) => call.method === 'getId'),
+        debugLog: Logger.logLevel === LogLevel.debug,
+        services: wechat().calls.length + geolocation().calls.length,
+      });
+      return send(input, init);
+    });
+    await show(<MyApp />);
+    await waitFor(() => expect(wechat().calls.map((c) => c.method)).toEqual(['register']));
+    await waitFor(() => expect(geolocation().calls[0]).toBe('requestPermission'));
+    const homeRequests = [
+      '/home/home/homeForUser',
+      '/app/version/searchAppVersionLatest',
+      '/content/poster/searchListPosterByBoards',
+      '/product/houseinfo/searchListApartmentForUserHomePage',
+    ];
+    expect(sent.map((request) => request.path)).toEqual(homeRequests);
+    expect(sent).toEqual(homeRequests.map((path) => ({ path, deviceRead: true, debugLog: true, services: 0 })));
   });
 
   it('opens "/login" as the login page, logging the route', async () => {

@@ -19,25 +19,34 @@ const LoginVerificationCodePage = lazy(() =>
 );
 
 /**
- * Once the shell has painted: the start sequence, then the first tab's requests, so that
- * their replies are on their way while the home page's code still loads.
+ * The start sequence, then the first tab's requests, so that their replies are on their
+ * way while the home page's code still loads, then the services the first screen does not
+ * need.
  */
-function startServices(): () => void {
-  return afterPaint(() => {
-    const homeStart = import('./pages/home/home_start');
-    import('./start_sequence')
-      .then(({ startOnce }) => startOnce())
-      .catch((error: unknown) => {
-        Logger.error(`[main] start sequence not loaded: ${errorMessage(error)}`);
-      })
-      .then(() => homeStart)
-      .then(({ startHomeRequests }) => startHomeRequests())
-      .catch((error: unknown) => {
-        Logger.error(`[main] home requests not sent early: ${errorMessage(error)}`);
-      });
-  });
+async function start(): Promise<void> {
+  const homeStart = import('./pages/home/home_start');
+  // A failure is told below, once the start sequence has run.
+  homeStart.catch(() => undefined);
+  const sequence = await import('./start_sequence');
+  sequence.startOnce();
+  try {
+    const home = await homeStart;
+    home.startHomeRequests();
+    await home.homeRequestsLeft();
+  } catch (error) {
+    Logger.error(`[main] home requests not sent early: ${errorMessage(error)}`);
+  }
+  await sequence.startServicesOnce();
 }
 
+/** Once the shell has painted: nothing of the start is in the first paint's way. */
+function startServices(): () => void {
+  return afterPaint(() => {
+    start().catch((error: unknown) => {
+      Logger.error(`[main] start sequence not loaded: ${errorMessage(error)}`);
+    });
+  });
+}
 
 /** The named routes of the root application. */
 export function _getRoute(settings: RouteSettings): RouteBuilder | null {

@@ -11,19 +11,22 @@ import { FakeStatusBar, statusBarLayer } from './platform/status_bar';
 import { FakeWeChat, wechatLayer } from './platform/wechat';
 import { Logger, LogLevel } from './utils/logger';
 import { Store } from './utils/store';
-import { _resetStartForTests, runStartSequence, setAndroidStatus, startOnce, startSteps, type StartStep } from './start_sequence';
+import { serviceSteps } from './start_services';
+import { _resetStartForTests, runStartSequence, setAndroidStatus, startOnce, startServicesOnce, startSteps, type StartStep } from './start_sequence';
 
 afterEach(() => {
   const layers = [deviceLayer, geolocationLayer, hostChannelLayer, statusBarLayer, wechatLayer, preferencesLayer, protectedStorageLayer];
   for (const layer of layers) layer.reset();
   Store._resetForTests();
   _resetStartForTests();
+  OSSClient._instance = undefined;
   Logger.logLevel = LogLevel.info;
 });
 
 describe('the start sequence', () => {
-  it('has its steps in the order of the start', () => {
-    expect(startSteps.map((s) => s.name)).toEqual([
+  it('has its steps in the order of the start: the first screen\'s, then the services', () => {
+    expect(startSteps.map((s) => s.name)).toEqual(['getDeviceId', 'config', 'logLevel', 'nativeChannel', 'configLoading', 'setAndroidStatus']);
+    expect([...startSteps, ...serviceSteps].map((s) => s.name)).toEqual([
       'getDeviceId',
       'config',
       'logLevel',
@@ -81,6 +84,11 @@ describe('the start sequence', () => {
 
     startOnce();
     startOnce();
+    // The services wait for their own call (after the first tab's requests).
+    expect(geolocation.calls).toEqual([]);
+    expect(wechat.calls).toEqual([]);
+    expect(OSSClient._instance).toBeUndefined();
+    await Promise.all([startServicesOnce(), startServicesOnce()]);
 
     const config = new Config();
     expect(device.calls).toContainEqual({ method: 'getId' });
@@ -92,7 +100,7 @@ describe('the start sequence', () => {
     expect(credentials.accessKeyId).toBe(config.ossAccessKeyId);
     expect(credentials.accessKeySecret).toBe(config.ossAccessKeySecret);
     expect(credentials.securityToken).toBeUndefined();
-    expect(geolocation.calls[0]).toBe('requestPermission');
+    await vi.waitFor(() => expect(geolocation.calls[0]).toBe('requestPermission'));
     expect(wechat.calls).toEqual([
       { method: 'register', appId: config.wechatAppId, universalLink: config.wechatUniversalLink },
     ]);

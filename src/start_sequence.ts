@@ -1,11 +1,6 @@
 import { Config } from './config';
-import { Credentials } from './oss/credentials';
-import { OSSClient } from './oss/oss_client';
-import { initDownloader } from './platform/downloader';
 import { platformName } from './platform/layer';
 import { statusBarLayer } from './platform/status_bar';
-import { wechatLayer } from './platform/wechat';
-import { LocationManager } from './utils/location_manager';
 import { errorMessage, Logger, LogLevel } from './utils/logger';
 import { NativeChannel } from './utils/native_channel';
 import { configLoading } from './utils/overlay';
@@ -23,21 +18,12 @@ export function setAndroidStatus(): Promise<void> | undefined {
   return statusBarLayer.get().setTransparent();
 }
 
-function initOssClient(): void {
-  const config = new Config();
-  OSSClient.init(config.ossBucket, async () => {
-    const credentials = new Credentials(config.ossAccessKeyId, config.ossAccessKeySecret);
-    credentials.clearSecurityToken();
-    return credentials;
-  });
-}
-
-function registerWeChat(): Promise<boolean> {
-  const config = new Config();
-  return wechatLayer.get().register(config.wechatAppId, config.wechatUniversalLink);
-}
-
-/** In this order, after the privacy consent only. */
+/**
+ * In this order, after the privacy consent only: what the first tab's requests and the
+ * first screen need. The services after them (object storage, location, WeChat, the
+ * downloader) are `serviceSteps` of start_services.ts, loaded apart and run once the first
+ * tab's requests are out.
+ */
 export const startSteps: readonly StartStep[] = [
   { name: 'getDeviceId', run: () => new Store().getDeviceId() },
   { name: 'config', run: () => new Config() },
@@ -50,10 +36,6 @@ export const startSteps: readonly StartStep[] = [
   { name: 'nativeChannel', run: () => new NativeChannel() },
   { name: 'configLoading', run: () => configLoading() },
   { name: 'setAndroidStatus', run: setAndroidStatus },
-  { name: 'ossClient', run: initOssClient },
-  { name: 'locationManager', run: () => new LocationManager() },
-  { name: 'wechatRegister', run: registerWeChat },
-  { name: 'initDownloader', run: initDownloader },
 ];
 
 function logFailure(step: StartStep, error: unknown): void {
@@ -73,6 +55,7 @@ export function runStartSequence(steps: readonly StartStep[] = startSteps): void
 }
 
 let started = false;
+let servicesStarted: Promise<void> | undefined;
 
 /** The root application's start: once per process, whatever React does with effects. */
 export function startOnce(): void {
@@ -81,7 +64,23 @@ export function startOnce(): void {
   runStartSequence();
 }
 
-/** Tests only: lets the next `startOnce` run again. */
+/**
+ * The rest of the start, once per process and after `startOnce`: the services the first
+ * screen does not need, in their order. Their code is fetched now, so it stays off the
+ * first screen's way. Settles once they have been started (not once they are done).
+ */
+export function startServicesOnce(): Promise<void> {
+  servicesStarted ??= import('./start_services').then(
+    ({ serviceSteps }) => runStartSequence(serviceSteps),
+    (error: unknown) => {
+      Logger.error(`[main] start services not loaded: ${errorMessage(error)}`);
+    },
+  );
+  return servicesStarted;
+}
+
+/** Tests only: lets the next `startOnce` and `startServicesOnce` run again. */
 export function _resetStartForTests(): void {
   started = false;
+  servicesStarted = undefined;
 }

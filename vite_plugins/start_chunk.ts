@@ -25,18 +25,19 @@ export function staticallyReached(roots: readonly string[], lookup: ModuleLookup
 
 /**
  * The group that puts the modules `roots` reach statically, beyond those the entry `entry`
- * reaches, into the chunk `name`: ours and the packages' they use (a package left to the
- * automatic splitting became one more file the start fetches after the paint). A package
- * index reaches modules nobody uses, but only the modules the build keeps are placed.
+ * (and the roots of the groups in `after`) reach, into the chunk `name`: ours and the
+ * packages' they use (a package left to the automatic splitting became one more file the
+ * start fetches after the paint). A package index reaches modules nobody uses, but only
+ * the modules the build keeps are placed.
  */
-export function startChunkGroup(name: string, entry: string, roots: readonly string[]): CodeSplittingGroup {
+export function startChunkGroup(name: string, entry: string, roots: readonly string[], after: readonly string[] = []): CodeSplittingGroup {
   // The module graph of one chunking pass; a new pass (a watch rebuild) brings a new lookup.
   const passes = new WeakMap<object, Set<string>>();
   const membersOf = (lookup: ModuleLookup): Set<string> => {
     let found = passes.get(lookup);
     if (!found) {
-      const shell = staticallyReached([entry], lookup);
-      found = new Set([...staticallyReached(roots, lookup)].filter((id) => !shell.has(id)));
+      const earlier = staticallyReached([entry, ...after], lookup);
+      found = new Set([...staticallyReached(roots, lookup)].filter((id) => !earlier.has(id)));
       passes.set(lookup, found);
     }
     return found;
@@ -44,7 +45,7 @@ export function startChunkGroup(name: string, entry: string, roots: readonly str
   return {
     debugName: name,
     name: (id, ctx) => (membersOf(ctx).has(id) ? name : null),
-    // Their imports from the shell stay in the shell.
+    // Their imports from the shell and the earlier groups stay there.
     includeDependenciesRecursively: false,
   };
 }

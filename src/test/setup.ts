@@ -30,6 +30,10 @@ if (!('ResizeObserver' in window)) {
   }
   (window as unknown as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
 }
+// jsdom loads no pictures: decoding one fails at once, as for a picture that can't be had.
+if (typeof HTMLImageElement.prototype.decode !== 'function') {
+  HTMLImageElement.prototype.decode = () => Promise.reject(new DOMException('jsdom loads no pictures', 'EncodingError'));
+}
 if (!('IntersectionObserver' in window)) {
   class IntersectionObserverStub {
     observe() {}
@@ -44,7 +48,7 @@ if (!('IntersectionObserver' in window)) {
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // Toasts show at once, as in the app once its idle preload is done.
+  // Toasts show at once (in the app the first one waits for the kit's code).
   await loadToastKit();
 });
 afterEach(async () => {

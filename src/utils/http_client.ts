@@ -1,6 +1,5 @@
 import { Config } from '../config';
 import { isJsonMap, type JsonMap } from '../models/json_reader';
-import { OSSClient } from '../oss/oss_client';
 import type { OSSImageObject } from '../oss/oss_object';
 import { coordinateText } from './number_text';
 import { sendRequest, type RawReply } from './http_transport';
@@ -182,6 +181,8 @@ export class HttpClient {
 
   /** Stores the picture in the bucket and tells where it lies. */
   static async upload(object: OSSImageObject): Promise<UploadResult> {
+    // The object-storage client comes with the start's later services, off the first screen's code.
+    const { OSSClient } = await import('../oss/oss_client');
     const client = OSSClient._instance;
     if (!client) throw new Error('对象存储未初始化');
     const uploaded = await client.putObject(object);

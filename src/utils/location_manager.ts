@@ -1,5 +1,4 @@
 import { geolocationLayer } from '../platform/geolocation';
-import { wgs84ToBd09 } from './bd09';
 import { Logger } from './logger';
 
 /** A position in BD-09 degrees. */
@@ -58,6 +57,9 @@ export class LocationManager {
     Logger.info('[LocationManager] location permission passed');
     try {
       const position = await geolocationLayer.get().getCurrentPosition();
+      // Every request reads the fix, so this class comes with the first screen's code; the
+      // coordinate converter (a library of its own) loads only once there is a fix to convert.
+      const { wgs84ToBd09 } = await import('./bd09');
       LocationManager.currentLocation = wgs84ToBd09(position);
     } catch (error) {
       // Without a fix requests carry empty coordinates; nothing to tell the user.

@@ -35,20 +35,32 @@ export const secretKeys: readonly string[] = [
 
 const lowerCase = (keys: readonly string[]) => keys.map((key) => key.toLowerCase());
 const secretKeysLower = lowerCase(secretKeys);
+const secretKeySet = new Set(secretKeysLower);
 
-/** Index just past the JSON string that opens at `start` (or the text's end when unterminated). */
+/**
+ * Index just past the JSON string that opens at `start` (or the text's end when
+ * unterminated). It jumps from quote to quote: a reply holds hundreds of strings.
+ */
 function stringEnd(text: string, start: number): number {
-  for (let i = start + 1; i < text.length; i++) {
-    const c = text[i];
-    if (c === '\\') i++;
-    else if (c === '"') return i + 1;
+  let i = start + 1;
+  for (;;) {
+    const quote = text.indexOf('"', i);
+    if (quote < 0) return text.length;
+    const escape = text.slice(i, quote).indexOf('\\');
+    if (escape < 0) return quote + 1;
+    // Past the escaped character, which may be a quote.
+    i += escape + 2;
   }
-  return text.length;
 }
 
 function skipBlanks(text: string, start: number): number {
   let i = start;
-  while (i < text.length && /\s/.test(text[i])) i++;
+  while (i < text.length) {
+    const code = text.charCodeAt(i);
+    // Printable ASCII is never a blank: the usual case needs no pattern.
+    if ((code > 32 && code < 127) || !/\s/.test(text[i])) break;
+    i++;
+  }
   return i;
 }
 
@@ -76,7 +88,10 @@ function valueEnd(text: string, start: number): number {
   return i;
 }
 
+/** The member name a JSON string token stands for (its escapes decoded). */
 function keyName(token: string): string {
+  // Most names hold no escape: no decoding needed.
+  if (!token.includes('\\')) return token.slice(1, -1);
   try {
     const name: unknown = JSON.parse(token);
     return typeof name === 'string' ? name : token;
@@ -86,25 +101,22 @@ function keyName(token: string): string {
 }
 
 /**
- * The JSON text with the value of every member named in `keys`, at any depth, replaced by
- * `""`. Works on the text itself so that everything else is printed as it came; a text
- * that is not JSON is scanned the same way, best effort.
+ * Whether `folded` (the text in lower case) may name one of `lower` as a JSON member: the
+ * key in quotes as it stands, or an escape ("\u0074oken"), since no key has a character
+ * that needs one. Most lines name none, and the scan is then skipped.
  */
-export function redactJsonText(text: string, keys: readonly string[] = secretKeys): string {
-  if (keys.length === 0 || !text.includes('"')) return text;
-  const lower = keys === secretKeys ? secretKeysLower : lowerCase(keys);
-  // Most replies name none of the keys: the scan below is then a walk through every string
-  // of a long reply for nothing. A member name that decodes to a key is the key in quotes
-  // as it stands, or holds an escape ("\u0074oken"): no key has a character that needs one.
-  const folded = text.toLowerCase();
-  if (!folded.includes('\\u') && !lower.some((key) => folded.includes(`"${key}"`))) return text;
-  const wanted = new Set(lower);
+function mayNameMember(folded: string, lower: readonly string[]): boolean {
+  return folded.includes('\\u') || lower.some((key) => folded.includes(`"${key}"`));
+}
+
+/** The scan of `redactJsonText`, for a text that may name one of `wanted`. */
+function blankMembers(text: string, wanted: ReadonlySet<string>): string {
   const parts: string[] = [];
   let copiedUpTo = 0;
-  let i = 0;
-  while (i < text.length) {
+  let i = text.indexOf('"');
+  while (i >= 0 && i < text.length) {
     if (text[i] !== '"') {
-      i++;
+      i = text.indexOf('"', i);
       continue;
     }
     const tokenEnd = stringEnd(text, i);
@@ -122,6 +134,18 @@ export function redactJsonText(text: string, keys: readonly string[] = secretKey
   return parts.join('');
 }
 
+/**
+ * The JSON text with the value of every member named in `keys`, at any depth, replaced by
+ * `""`. Works on the text itself so that everything else is printed as it came; a text
+ * that is not JSON is scanned the same way, best effort.
+ */
+export function redactJsonText(text: string, keys: readonly string[] = secretKeys): string {
+  if (keys.length === 0 || !text.includes('"')) return text;
+  const lower = keys === secretKeys ? secretKeysLower : lowerCase(keys);
+  if (!mayNameMember(text.toLowerCase(), lower)) return text;
+  return blankMembers(text, keys === secretKeys ? secretKeySet : new Set(lower));
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -137,6 +161,16 @@ function parameterPattern(keys: readonly string[]): RegExp {
 const secretParameters = parameterPattern(secretKeys);
 
 /**
+ * Whether `folded` (the text in lower case) may hold a parameter of `lower`: a name
+ * followed by "=" or "%3D". The parameter rule matches case-insensitively only ASCII
+ * letters of these names, and lower case keeps such a run whole, so a text without one of
+ * these needs no look with the rule.
+ */
+function mayNameParameter(folded: string, lower: readonly string[]): boolean {
+  return lower.some((key) => folded.includes(`${key}=`) || folded.includes(`${key}%3d`));
+}
+
+/**
  * The URL with the values of the parameters named in `keys` blanked, in the query and in
  * the fragment alike ("…/#/page?token=…" included), and inside an encoded query component
  * ("&query=payToken%3D…"). String rules on purpose: a hash-routed URL keeps its query
@@ -147,7 +181,15 @@ export function redactUrl(url: string, keys: readonly string[] = secretKeys): st
   return url.replace(keys === secretKeys ? secretParameters : parameterPattern(keys), '$1$2$3');
 }
 
-/** A log text with both rules applied: JSON members at any depth and URL parameters. */
+/**
+ * A log text with both rules applied: JSON members at any depth and URL parameters. Each
+ * rule looks at the text only when its lower-case form names a key the rule's way.
+ */
 export function redactLogText(text: string): string {
-  return redactUrl(redactJsonText(text));
+  const folded = text.toLowerCase();
+  let shown = text;
+  if (text.includes('"') && mayNameMember(folded, secretKeysLower)) shown = blankMembers(text, secretKeySet);
+  // Blanking members only removes text, so a parameter in what is left was in the text.
+  if (mayNameParameter(folded, secretKeysLower)) shown = redactUrl(shown);
+  return shown;
 }

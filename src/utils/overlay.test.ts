@@ -121,3 +121,28 @@ describe('the loading view', () => {
     expect(views()[0]).not.toBeVisible();
   });
 });
+
+describe("the UI kit's toast code", () => {
+  it('is not fetched by the start or by loading views, only by the first toast', async () => {
+    vi.resetModules();
+    const show = vi.fn();
+    const readyToast = vi.fn(() => ({ show, clear: vi.fn(), config: vi.fn() }));
+    vi.doMock('./toast_kit', () => ({ readyToast }));
+    const fresh = await import('./overlay');
+    vi.useFakeTimers();
+    try {
+      fresh.configLoading();
+      const close = fresh.showLoading();
+      vi.advanceTimersByTime(10_000);
+      close();
+      await vi.dynamicImportSettled();
+      expect(readyToast).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+    fresh.toast('服务繁忙');
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '服务繁忙' })));
+    expect(readyToast).toHaveBeenCalledTimes(1);
+    vi.doUnmock('./toast_kit');
+  });
+});

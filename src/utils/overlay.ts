@@ -7,7 +7,7 @@ import './overlay.css';
  *
  * The loading overlay is one element of ours, made on first use and kept: a second show
  * reuses it, so no show ever leaves a view behind. Toasts go through the UI kit's Toast,
- * whose code (and its animation library) loads only off the first paint's path.
+ * whose code (and its animation library) loads with the first toast.
  */
 
 type ToastKit = ReturnType<typeof import('./toast_kit').readyToast>;
@@ -98,13 +98,13 @@ function withToastKit(show: (kit: ToastKit) => void): void {
   });
 }
 
-/** Sets the toasts' duration; the Toast's code is fetched when the page is idle, ready for the first toast. */
+/**
+ * Sets the toasts' duration. The Toast's code is not fetched here: it loads with the first
+ * toast, so a start that toasts nothing never fetches it (the loading overlay is ours).
+ */
 export function configLoading(options: { toastDuration?: number } = {}): void {
   toastDuration = options.toastDuration ?? 1000;
   if (toastKit) toastKit.config({ duration: toastDuration, position: 'center', maskClickable: true });
-  const preload = () => void loadToastKit().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 1000);
 }
 
 /**

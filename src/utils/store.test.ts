@@ -210,4 +210,20 @@ describe('Store saved user', () => {
     await settle();
     expect(store.user).toBe(fresh);
   });
+
+  it('readers meanwhile share the start-up read of the saved user; one after a change reads again', async () => {
+    secure.values.set('userInfoJson', savedText);
+    Store._resetForTests();
+    const store = new Store();
+    const reads = () => secure.calls.filter((call) => call.method === 'read').length;
+    // A cold start's first requests each ask for the user while the start-up read is on its way.
+    const users = await Promise.all([store.getUserInfo(), store.getUserInfo(), store.whenSavedUserRead().then(() => store.user)]);
+    expect(users.map((user) => user?.id)).toEqual(['10086', '10086', '10086']);
+    expect(reads()).toBe(1);
+
+    await store.setUserInfo(null);
+    secure.values.set('userInfoJson', JSON.stringify({ ...loginData, id: '2' }));
+    await expect(store.getUserInfo()).resolves.toMatchObject({ id: '2' });
+    expect(reads()).toBe(2);
+  });
 });

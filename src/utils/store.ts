@@ -41,6 +41,8 @@ export class Store {
   private _userEpoch = 0;
   /** Settles once the first read of the saved user has ended, read or not. */
   private readonly _savedUserRead!: Promise<void>;
+  /** The read of the saved user's text in flight, which every reader meanwhile shares. */
+  private _reading: { epoch: number; text: Promise<string | undefined> } | undefined;
 
   constructor() {
     if (Store._shared) return Store._shared;
@@ -82,7 +84,7 @@ export class Store {
   async getUserInfo(): Promise<User | undefined> {
     if (this.user) return this.user;
     const epoch = this._userEpoch;
-    const text = await this._readSavedUserText();
+    const text = await this._sharedSavedUserText();
     // A login or logout while we waited wins over what we read.
     if (this.user || epoch !== this._userEpoch) return this.user;
     if (text === undefined) return undefined;
@@ -119,6 +121,22 @@ export class Store {
       `[Sotre] package info, appName: ${info.appName}, packageName: ${info.packageName}, ` +
         `version: ${info.version}, buildNumber: ${info.buildNumber}`,
     );
+  }
+
+  /**
+   * The saved user's text, read once for all who ask while a read is on its way (a cold
+   * start's first requests each ask); a read after a change of the saved user is a new one.
+   */
+  private _sharedSavedUserText(): Promise<string | undefined> {
+    if (this._reading?.epoch !== this._userEpoch) {
+      const reading = { epoch: this._userEpoch, text: this._readSavedUserText() };
+      this._reading = reading;
+      const done = () => {
+        if (this._reading === reading) this._reading = undefined;
+      };
+      reading.text.then(done, done);
+    }
+    return this._reading.text;
   }
 
   /** Protected storage first; a copy found only in the preferences store is moved over. */

@@ -2,9 +2,6 @@ import { Config } from '../config';
 import { VersionBean } from '../models/common/version_bean';
 import { deviceLayer } from '../platform/device';
 import { registerTestHook } from '../platform/test_hook';
-import { insetsAll } from '../widgets/common/edge_insets';
-import { FriendlyDialog } from '../widgets/common/friendly_dialog';
-import { VersionUpdateDialog } from '../widgets/common/version_update_dialog';
 import { HttpClient } from './http_client';
 import { errorMessage, Logger } from './logger';
 import type { NavigatorApi } from './navigator';
@@ -68,10 +65,15 @@ export async function checkAppVersion(nav: NavigatorApi, latest: Promise<Version
     Logger.info(`[version] latest ${versionBean.versionNo ?? '(none)'}, running ${current || '(none)'}: no update`);
     return 'none';
   }
-  void FriendlyDialog.showCustom(nav, <VersionUpdateDialog versionBean={versionBean} />, {
-    barrierDismissible: false,
-    insetPadding: insetsAll(0),
-  });
+  // The prompt's code (the dialog kit, the updater, the launcher) loads only when there is one to show.
+  let prompt: typeof import('./version_prompt');
+  try {
+    prompt = await import('./version_prompt');
+  } catch (error) {
+    Logger.error(`[version] update prompt not loaded: ${errorMessage(error)}`);
+    return 'none';
+  }
+  prompt.showVersionUpdate(nav, versionBean);
   return 'update';
 }
 

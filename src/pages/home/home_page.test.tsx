@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleCheckInDay } from '../../mocks/data/home';
 import { sampleUserInfo } from '../../mocks/data/user';
 import { fail, ok, okTop } from '../../mocks/envelope';
@@ -13,11 +13,13 @@ import { Store } from '../../utils/store';
 import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../test/test_phone';
 import { isLoadingShown } from '../../utils/overlay';
 import { HomePage, homeRepliesReady } from './home_page';
-import { _resetHomeStartForTests, startHomeRequests } from './home_start';
+import { _forgetPicturesForTests } from '../../widgets/home/index/home_pictures';
+import { _resetHomeStartForTests, homeRequestsLeft, startHomeRequests } from './home_start';
 
 beforeEach(() => {
   setUpTestPhone();
   _resetHomeStartForTests();
+  _forgetPicturesForTests();
 });
 afterEach(tearDownTestPhone);
 
@@ -88,7 +90,8 @@ describe('the home page', () => {
     expect(recorder.last(storesPath)?.body).toEqual({ cityIds: [799, 1950], latitude: 31.2304, locationSucc: 0, longitude: 121.4737 });
     const card = await screen.findByTestId('home-welcome');
     expect(card.textContent).toBe(`“ 欢迎回家小澜\n这是小澜陪伴你的第 ${sampleCheckInDay()} 天 ”\n努力奋斗的同时也要照顾好自己的身体啊！`);
-    expect(screen.getAllByText(/^距您/).length).toBeGreaterThan(0);
+    // The cards follow the first screen.
+    expect((await screen.findAllByText(/^距您/)).length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -144,14 +147,30 @@ describe('the requests sent at app start', () => {
     return sent;
   }
 
-  it("fill the first page's first render; it asks for nothing itself and shows no overlay", async () => {
+  /** What the first screen shows of the replies, and whether the sections below it are there. */
+  const shown = () => ({
+    posters: document.querySelectorAll('[data-testid="home-carousel"] img').length > 0,
+    tiles: document.querySelectorAll('[data-tile] img').length,
+    banners: document.querySelectorAll('[data-testid="home-banners"] img').length,
+    headings: ['悦邻生活', '悦邻活动', '推荐门店'].every((text) => screen.queryByText(text) !== null),
+    below: screen.queryByTestId('recommend-stack') !== null || screen.queryByText('你的理想家') !== null,
+  });
+
+  it("fill the first page's first render with the first screen; it asks for nothing itself and shows no overlay", async () => {
     expect(await sendEarly()).toEqual(loggedOutStart);
+    // The frame that paints the first render, held until the test lets it go.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     renderAsHome(() => <HomePage />);
-    // No wait: the first render has them.
-    expect(screen.getByText('推荐门店')).toBeInTheDocument();
-    expect(screen.getByText('悦邻活动')).toBeInTheDocument();
-    expect(document.querySelectorAll('[data-testid="home-carousel"] img').length).toBeGreaterThan(0);
+    // No wait: the first render has them, and nothing of what lies below the first screen.
+    expect(shown()).toEqual({ posters: true, tiles: 5, banners: 3, headings: true, below: false });
     expect(isLoadingShown()).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(shown().below).toBe(false);
+    // Once that frame is painted, the recommended stores' cards and the bottom pictures follow.
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    expect(await screen.findByTestId('recommend-stack')).toBeInTheDocument();
+    expect(screen.getByText('你的理想家')).toBeInTheDocument();
     await recorder.settled();
     expect(paths()).toEqual([]);
   });
@@ -164,9 +183,43 @@ describe('the requests sent at app start', () => {
     startHomeRequests();
     await waiting;
     renderAsHome(() => <HomePage />);
-    expect(screen.getByText('推荐门店')).toBeInTheDocument();
+    expect(shown()).toMatchObject({ posters: true, tiles: 5, banners: 3, headings: true });
+    expect(await screen.findByTestId('recommend-stack')).toBeInTheDocument();
     await recorder.settled();
     expect(paths()).toEqual(loggedOutStart);
+  });
+
+  it('have all left when homeRequestsLeft settles', async () => {
+    const left: string[] = [];
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      left.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
+      return send(input, init);
+    });
+    startHomeRequests();
+    await homeRequestsLeft();
+    expect(left).toEqual(loggedOutStart);
+    await homeRepliesReady();
+  });
+
+  it("give the first row of activity banners their pictures' height when the pictures are in before the first render", async () => {
+    // The stand-in's two banners of the first row, 690×480 and 690×345 pictures.
+    const sizes: Record<string, [number, number]> = { banner_movie: [690, 480], banner_invite: [690, 345] };
+    const sizeOf = (picture: HTMLImageElement) => Object.entries(sizes).find(([name]) => picture.src.includes(name))?.[1];
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      return sizeOf(this) ? Promise.resolve() : Promise.reject(new Error('not loaded'));
+    });
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(function (this: HTMLImageElement) {
+      return sizeOf(this)?.[0] ?? 0;
+    });
+    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockImplementation(function (this: HTMLImageElement) {
+      return sizeOf(this)?.[1] ?? 0;
+    });
+    await sendEarly();
+    renderAsHome(() => <HomePage />);
+    const half = (window.innerWidth - 45) / 2;
+    const boxes = [...document.querySelectorAll<HTMLElement>('.lz-home-banner-pair .lz-image')];
+    expect(boxes.map((box) => box.style.height)).toEqual([`${(half * 480) / 690}px`, `${(half * 345) / 690}px`]);
   });
 
   it('all in before the page opens: the page still offers the newer version', async () => {

@@ -1,29 +1,62 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import './home_page.css';
 import { applyHomePlates, initialHomePlates, type HomePlates } from '../../models/home/home_replies';
 import type { PosterListBean } from '../../models/home/poster_list_bean';
 import type { StoreListBean } from '../../models/home/store/store_list_bean';
 import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_response';
+import { afterPaint } from '../../utils/after_paint';
 import { loginStateChanged, logoutStateChanged } from '../../utils/event_bus';
+import { errorMessage, Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
 import { usePageWork, type PageWork } from '../../utils/page_work';
 import { useBusEvent } from '../../utils/session';
 import { checkAppVersion } from '../../utils/version_check';
 import { EasyListView } from '../../widgets/common/easy_list_view';
 import { EasyRefreshController } from '../../widgets/common/easy_refresh_controller';
-import { LZBottomLogo } from '../../widgets/common/lz_bottom_logo';
-import { HomeBottomAD } from '../../widgets/home/index/home_bottom_ad';
 import { HomeMenu } from '../../widgets/home/index/home_menu';
-import { HomeRecommend } from '../../widgets/home/index/home_recommend';
+import { HomeRecommendHeading } from '../../widgets/home/index/home_recommend_heading';
 import { HomeSwiper } from '../../widgets/home/index/home_swiper';
 import { homeLoadingText, homeLoads, homeStartSettled, overlayKinds, takeHomeStart, type EarlyHomeReplies, type HomeLoadKind } from './home_start';
 
 // A reply redraws only the sections it changed.
 const Swiper = memo(HomeSwiper);
 const Menu = memo(HomeMenu);
-const Recommend = memo(HomeRecommend);
-const BottomAD = memo(HomeBottomAD);
-const BottomLogo = memo(LZBottomLogo);
+const RecommendHeading = memo(HomeRecommendHeading);
+
+type LaterSections = typeof import('./home_later_sections');
+
+let laterSections: Promise<LaterSections> | undefined;
+/** The code of the sections below the first screen, fetched once. */
+function loadLaterSections(): Promise<LaterSections> {
+  laterSections ??= import('./home_later_sections');
+  // A failed load (offline after an update) is tried again by the next page.
+  laterSections.catch(() => (laterSections = undefined));
+  return laterSections;
+}
+
+/**
+ * The sections below the first screen, fetched and shown once the page's first commit has
+ * painted (null until then): the first screen's code, render and layout carry none of them.
+ */
+function useLaterSections(): LaterSections | null {
+  const [sections, setSections] = useState<LaterSections | null>(null);
+  useEffect(() => {
+    let live = true;
+    const cancel = afterPaint(() => {
+      loadLaterSections().then(
+        (loaded) => {
+          if (live) setSections(loaded);
+        },
+        (error: unknown) => Logger.error(`[home] sections below the first screen not loaded: ${errorMessage(error)}`),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return sections;
+}
 
 interface HomeContent {
   plates: HomePlates;
@@ -96,6 +129,7 @@ export function HomePage() {
     return { early, ...contentFromEarly(early) };
   });
   const [content, setContent] = useState<HomeContent>(start.content);
+  const later = useLaterSections();
 
   const load = <K extends HomeLoadKind>(w: PageWork, kind: K, reply?: Promise<Replies[K]>) =>
     void w.run(
@@ -137,16 +171,30 @@ export function HomePage() {
   };
 
   const { plates, posterList, recommendStoreList, contractDay, userInfoData } = content;
+  // The first screen, down to the recommended stores' heading (on its lower edge); the
+  // card stack and the bottom pictures once it has painted.
   const sections = [
     <Swiper key="swiper" posterList={posterList} contractDay={contractDay} userInfo={userInfoData} />,
     <Menu key="menu" menuTitle={plates.plate1Name} menuList={plates.plate1List} bannerTitle={plates.plate2Name} bannerList={plates.plate2List} />,
-    ...(recommendStoreList.length > 0 ? [<Recommend key="recommend" storeList={recommendStoreList} />] : []),
-    // Below the recommended stores, so below the first screen: laid out and painted once scrolled near.
-    <div key="bottom" className="lz-home-later">
-      <BottomAD title={plates.plate3Name} adList={plates.plate3List} />
-      <BottomLogo />
-    </div>,
   ];
+  if (recommendStoreList.length > 0) {
+    sections.push(
+      <section key="recommend">
+        <RecommendHeading />
+        {later && <later.RecommendStack storeList={recommendStoreList} />}
+      </section>,
+    );
+  }
+  if (later) {
+    const { BottomAD, BottomLogo } = later;
+    // Further down still: laid out and painted once scrolled near.
+    sections.push(
+      <div key="bottom" className="lz-home-later">
+        <BottomAD title={plates.plate3Name} adList={plates.plate3List} />
+        <BottomLogo />
+      </div>,
+    );
+  }
   return (
     <div data-testid="home-page" className="lz-home-page">
       <EasyListView controller={controller} itemCount={sections.length} itemBuilder={(i) => sections[i]} onRefresh={onRefresh} />

@@ -3,9 +3,12 @@ import type { PosterListBean } from '../../models/home/poster_list_bean';
 import type { StoreListBean } from '../../models/home/store/store_list_bean';
 import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_response';
 import type { VersionBean } from '../../models/common/version_bean';
+import { applyHomePlates, initialHomePlates } from '../../models/home/home_replies';
 import { showLoading } from '../../utils/overlay';
 import { checkSignedIn } from '../../utils/session';
+import { Store } from '../../utils/store';
 import { searchAppVersionLatest } from '../../utils/version_check';
+import { preloadFirstScreen, preloadSizedBanners } from '../../widgets/home/index/home_pictures';
 import { searchListApartmentForUserHomePage } from '../lanzhu/store/store_requests';
 import { homeCheckInDayForUser, homeForUser, searchListPosterByBoards, searchUserInfo } from './home_requests';
 
@@ -62,11 +65,15 @@ function early<T>(load: () => Promise<T>, overlay?: string): EarlyReply<T> {
 }
 
 let sent: EarlyHomeReplies | undefined;
+/** Settles once the first screen's pictures that size their boxes are in (or will never be). */
+let sizedPictures: Promise<unknown> = Promise.resolve();
 let taken = false;
 /** Settles once the early requests are sent (the tab shell may ask before the start sequence sent them). */
 let markSent!: () => void;
 const sentSignal = () => new Promise<void>((resolve) => (markSent = resolve));
 let whenSent = sentSignal();
+
+const ignore = () => undefined;
 
 /** Sends the home page's start requests in the page's order (once per run). */
 export function startHomeRequests(): void {
@@ -79,15 +86,48 @@ export function startHomeRequests(): void {
     userInfo: early(homeLoads.userInfo),
     stores: early(homeLoads.stores, homeLoadingText),
   };
+  // The first row of activity banners sizes its boxes by its pictures: fetched as soon as
+  // their addresses are known, the page's first render waits for them.
+  const plates = sent.homeForUser.promise.then((bean) => applyHomePlates(initialHomePlates, bean));
+  sizedPictures = plates
+    .then((shown) => preloadSizedBanners(shown.plate2List))
+    // A reply the page can't take is told by the page.
+    .catch(ignore);
+  const replies = sent;
+  void Promise.allSettled(Object.values(replies).map((reply: EarlyReply<unknown>) => reply.promise)).then(async () => {
+    const shown = await plates.catch(() => initialHomePlates);
+    const posters = replies.posters.outcome;
+    const stores = replies.stores.outcome;
+    preloadFirstScreen({
+      posters: posters?.ok ? posters.value : undefined,
+      menuList: shown.plate1List,
+      bannerList: shown.plate2List,
+      topStorePicture: stores?.ok ? stores.value?.[0]?.logoUrl : undefined,
+    });
+  });
   markSent();
-  // The top card's picture is what the page shows first: fetch it while the page renders.
-  sent.stores.promise.then(
-    (stores) => {
-      const picture = stores?.[0]?.logoUrl;
-      if (picture) new Image().src = picture;
-    },
-    () => undefined,
-  );
+}
+
+/** How long the start waits at most for the requests to leave before it goes on. */
+const leaveWait = 1000;
+
+/**
+ * Settles once the requests of `startHomeRequests` have left (or `leaveWait` ms after the
+ * call, whatever holds them up): each waits for the saved user's read and leaves in the
+ * same turn of the event loop, so the task after that read comes after all of them.
+ */
+export function homeRequestsLeft(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, leaveWait);
+    void whenSent
+      .then(() => new Store().whenSavedUserRead())
+      .then(() =>
+        setTimeout(() => {
+          clearTimeout(timer);
+          resolve();
+        }, 0),
+      );
+  });
 }
 
 /**
@@ -102,16 +142,17 @@ export function takeHomeStart(): EarlyHomeReplies | undefined {
 }
 
 /**
- * Resolves once every early reply is in, or `limit` ms after the call, whichever comes
- * first; at once when the first home page has been shown already. The tab shell waits for
- * it so that the home page's first render shows the replies. Requests not yet sent (the
+ * Resolves once every early reply is in and the first screen's pictures that size their
+ * boxes have loaded, or `limit` ms after the call, whichever comes first; at once when the
+ * first home page has been shown already. The tab shell waits for it so that the home
+ * page's first render shows the replies at their final layout. Requests not yet sent (the
  * start sequence still loading) are waited for within the same limit: a page shown before
  * them would render empty and then again.
  */
 export function homeStartSettled(limit: number): Promise<void> {
   if (taken) return Promise.resolve();
   const replies = whenSent.then(() =>
-    Promise.allSettled(Object.values(sent!).map((reply: EarlyReply<unknown>) => reply.promise)).then(() => undefined),
+    Promise.allSettled([...Object.values(sent!).map((reply: EarlyReply<unknown>) => reply.promise), sizedPictures]).then(() => undefined),
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<void>((resolve) => {
@@ -123,6 +164,7 @@ export function homeStartSettled(limit: number): Promise<void> {
 /** Tests only: the next home page takes fresh early replies again. */
 export function _resetHomeStartForTests(): void {
   sent = undefined;
+  sizedPictures = Promise.resolve();
   taken = false;
   whenSent = sentSignal();
 }

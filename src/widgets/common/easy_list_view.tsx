@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import iconBottom from '../../assets/images/icon_bottom.png';
+import iconBottom from '../../assets/images/icon_bottom.png?no-inline';
 import { hexToColor } from '../../theme_colors';
 import type { EasyRefreshController, LoadState } from './easy_refresh_controller';
 import { EmptyWidget } from './lz_empty_layout';

@@ -1,4 +1,4 @@
-import iconBottom from '../../assets/images/icon_bottom.png';
+import iconBottom from '../../assets/images/icon_bottom.png?no-inline';
 import { assetPicture } from './asset_picture';
 
 export interface LZBottomLogoProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import iconEmpty from '../../assets/images/icon_empty.svg';
+import iconEmpty from '../../assets/images/icon_empty.svg?no-inline';
 import { hexToColor } from '../../theme_colors';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import iconBottom from '../../assets/images/icon_bottom.png';
-import iconDefaultLogo from '../../assets/images/icon_default_logo.png';
+import iconBottom from '../../assets/images/icon_bottom.png?no-inline';
+import iconDefaultLogo from '../../assets/images/icon_default_logo.png?no-inline';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 import './lz_image.css';
 import { assetPicture } from './asset_picture';

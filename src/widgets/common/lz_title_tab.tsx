@@ -1,4 +1,4 @@
-import iconCommonTab from '../../assets/images/icon_common_tab_default.png';
+import iconCommonTab from '../../assets/images/icon_common_tab_default.png?no-inline';
 import { insetsCss, type EdgeInsets } from './edge_insets';
 import './lz_title_tab.css';
 import { assetPicture } from './asset_picture';

@@ -6,6 +6,7 @@ import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { LZTitleTab } from '../../common/lz_title_tab';
 import { openWebPage, type OpenWebPageOptions } from './home_links';
+import { loadedPictureSize } from './home_pictures';
 import './home_menu.css';
 
 export interface HomeMenuProps {
@@ -51,7 +52,7 @@ function Tile({ nav, item, height, tile, width, spaced = false }: { nav: Navigat
     <div data-tile={tile} className={spaced ? 'lz-home-tile-spaced' : undefined} style={{ width, height }}>
       {item && (
         <LZGestureDetector onTap={() => openWebPage(nav, title, item.jumpAppUrl, options)}>
-          <LZImage url={item.picUrl ?? ''} width={width} height={height} fit="fill" />
+          <LZImage url={item.picUrl ?? ''} width={width} height={height} fit="fill" loading="eager" />
         </LZGestureDetector>
       )}
     </div>
@@ -77,6 +78,16 @@ function TileGrid({ nav, width, items }: { nav: NavigatorApi; width: number; ite
   );
 }
 
+/**
+ * A banner of the first row: as wide as its place, as high as its picture's proportions
+ * give. A picture that is in already (the start fetches them before the page renders) gives
+ * its box that height at once, so nothing below moves when it is drawn.
+ */
+function FittedBanner({ url, width }: { url: string; width: number }) {
+  const size = loadedPictureSize(url);
+  return <LZImage url={url} width={width} height={size && (width * size.height) / size.width} fit="cover" loading="eager" />;
+}
+
 /** Two pictures side by side (the right one with the invite bar), one across below. */
 function BannerPictures({ nav, width, items }: { nav: NavigatorApi; width: number; items: readonly ListList[] }) {
   const half = (width - 45) / 2;
@@ -86,19 +97,19 @@ function BannerPictures({ nav, width, items }: { nav: NavigatorApi; width: numbe
       <div className="lz-home-banner-pair">
         {first && (
           <LZGestureDetector onTap={() => openWebPage(nav, '', first.jumpAppUrl)}>
-            <LZImage url={first.picUrl ?? ''} width={half} fit="cover" />
+            <FittedBanner url={first.picUrl ?? ''} width={half} />
           </LZGestureDetector>
         )}
         {second && (
           <LZGestureDetector onTap={() => openWebPage(nav, '', second.jumpAppUrl, { isShare: true })}>
-            <LZImage url={second.picUrl ?? ''} width={half} fit="cover" />
+            <FittedBanner url={second.picUrl ?? ''} width={half} />
           </LZGestureDetector>
         )}
       </div>
       {third && (
         <div className="lz-home-banner-wide">
           <LZGestureDetector onTap={() => openWebPage(nav, '', third.jumpAppUrl, { isShare: false })}>
-            <LZImage url={third.picUrl ?? ''} width={width - 30} height={100} fit="fitWidth" />
+            <LZImage url={third.picUrl ?? ''} width={width - 30} height={100} fit="fitWidth" loading="eager" />
           </LZGestureDetector>
         </div>
       )}

@@ -1,17 +1,15 @@
 import { useMemo } from 'react';
-import locationFlag from '../../../assets/images/home_recommend_location_flag.png';
+import locationFlag from '../../../assets/images/home_recommend_location_flag.png?no-inline';
 import recommendLogo from '../../../assets/images/home_recommend_logo.png';
 import type { StoreListBean } from '../../../models/home/store/store_list_bean';
 import { useNavigator } from '../../../utils/navigator';
 import { openPage } from '../../../utils/page_table';
 import { useScreenMetrics } from '../../../utils/screen_metrics';
-import { edgeInsets } from '../../common/edge_insets';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
-import { LZTitleTab } from '../../common/lz_title_tab';
 import { CARD_HEIGHT, SwiperCustomRecommend } from '../../swiper/swiper_custom_recommend';
 import { distanceToUserText, districtText, facilityText, startingYuan } from '../store/store_texts';
-import { openStoreList } from './home_links';
+import { HomeRecommendHeading } from './home_recommend_heading';
 import './home_recommend.css';
 import { assetPicture } from '../../common/asset_picture';
 
@@ -19,11 +17,18 @@ export interface HomeRecommendProps {
   storeList: readonly StoreListBean[];
 }
 
-const headingInsets = edgeInsets(15, 7, 15, 15);
-
 /** "推荐门店" with "查看全部", over the stack of recommended stores. */
 export function HomeRecommend({ storeList }: HomeRecommendProps) {
-  const nav = useNavigator();
+  return (
+    <section>
+      <HomeRecommendHeading />
+      <HomeRecommendStack storeList={storeList} />
+    </section>
+  );
+}
+
+/** The stack of recommended stores, one card each, the first on top. */
+export function HomeRecommendStack({ storeList }: HomeRecommendProps) {
   const { width } = useScreenMetrics();
   const cardWidth = width - 50;
   // A new list of stores starts the stack over in their order.
@@ -32,16 +37,11 @@ export function HomeRecommend({ storeList }: HomeRecommendProps) {
     [storeList, cardWidth],
   );
   return (
-    <section>
-      <LZGestureDetector onTap={() => openStoreList(nav)}>
-        <LZTitleTab title="推荐门店" rightText="查看全部" showIcon insets={headingInsets} />
-      </LZGestureDetector>
-      <div className="lz-recommend-frame">
-        <div className="lz-recommend-stack-box" style={{ width: cardWidth }}>
-          <SwiperCustomRecommend cards={cards} />
-        </div>
+    <div className="lz-recommend-frame">
+      <div className="lz-recommend-stack-box" style={{ width: cardWidth }}>
+        <SwiperCustomRecommend cards={cards} />
       </div>
-    </section>
+    </div>
   );
 }
 

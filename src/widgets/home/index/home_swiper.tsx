@@ -55,7 +55,7 @@ export function HomeSwiper({ posterList, contractDay, userInfo }: HomeSwiperProp
             onIndexChange={setCurrentIndex}
             renderPage={(i) => (
               <LZGestureDetector onTap={() => openWebPage(nav, undefined, posterList[i].linkUrl, { isShare: false })}>
-                <LZImage url={posterList[i].mediaUrl ?? ''} width={width} height={CAROUSEL_HEIGHT} fit="cover" />
+                <LZImage url={posterList[i].mediaUrl ?? ''} width={width} height={CAROUSEL_HEIGHT} fit="cover" loading="eager" />
               </LZGestureDetector>
             )}
           />
