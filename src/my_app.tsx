@@ -4,11 +4,12 @@ import { lazy, useEffect, type ReactNode } from 'react';
 import { runApp } from './app_root';
 import { warmProtectedDatabase } from './platform/protected_database';
 import { ThemeColors } from './theme_colors';
-import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
+import { firstTabShown, LZTabBar } from './pages/tab_bar/lz_tab_bar';
 import './pages/page_table';
 import { afterPaint } from './utils/after_paint';
 import { errorMessage, Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
+import { prefetchPages } from './utils/page_loader';
 import { loginRouteName, tabRouteName } from './utils/route_names';
 import { readFirstStartFlag, saveFirstStartFlag } from './utils/start_flag';
 
@@ -34,7 +35,8 @@ function startServices(): () => void {
       .then(({ startHomeRequests }) => startHomeRequests())
       .catch((error: unknown) => {
         Logger.error(`[main] home requests not sent early: ${errorMessage(error)}`);
-      });
+      })
+      .then(() => prefetchPages(firstTabShown()));
   });
 }
 
