@@ -34,7 +34,8 @@ describe('StoreDetailsPage', () => {
     expect(await screen.findByText('3种房型')).toBeInTheDocument();
     expect(screen.getAllByText('静安寺店').length).toBeGreaterThan(0);
     expect(screen.getByTestId('store-details-swiper')).toBeInTheDocument();
-    expect(sectionBox('房型').querySelectorAll('[data-testid="store-room-card"]')).toHaveLength(3);
+    // The sections below the first screen follow it in a render of their own.
+    await waitFor(() => expect(sectionBox('房型').querySelectorAll('[data-testid="store-room-card"]')).toHaveLength(3));
     expect(sectionBox('周边').querySelector('[data-testid="store-details-nearby-section"]')).not.toBeNull();
     await recorder.settled();
     expect(recorder.last(storeDetailPath)?.bodyText).toBe('{"houseId":1}');

@@ -1,4 +1,4 @@
-import { createRef, useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
+import { createRef, useCallback, useDeferredValue, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 import iconArrowBackBlack from '../../../assets/images/icon_arrow_left_back_black.svg';
 import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.svg';
 import iconBottom from '../../../assets/images/icon_bottom.png';
@@ -26,6 +26,8 @@ export { storeDetailPath } from './store_requests';
 
 const sections = ['简介', '房型', '周边', '服务', '设施'] as const;
 type Section = (typeof sections)[number];
+/** The section that starts on the first screen; the others lie below it. */
+const firstScreenSection: Section = '简介';
 
 export interface StoreDetailsPageProps {
   /** The store's id (0 when the opener's record has none). */
@@ -53,6 +55,13 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
     void work.run('details', () => searchDetailApartmentForUser(houseId), (found) => found && setDetails(found), { loading: '加载中.....' });
     void work.run('roomTypes', () => searchRoomTypes(houseId), (types) => types && setTypeList(types), { loading: '加载中.....' });
   });
+
+  // What lies below the first screen (the sections after the introduction) renders after
+  // it, in a render of its own that yields to the browser: the first screen's commit and
+  // each frame after it stay short. It shows the same records one render later.
+  const belowShown = useDeferredValue(true, false);
+  const belowDetails = useDeferredValue(details);
+  const belowTypeList = useDeferredValue(typeList);
 
   const onScroll = useCallback(() => {
     const view = scrollRef.current;
@@ -91,13 +100,13 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
       case '简介':
         return <StoreDetailsTabInfo content={details.describe ?? ''} />;
       case '房型':
-        return <StoreDetailsTabStore typeList={typeList} hotline={details.hotline ?? ''} houseName={details.houseName} />;
+        return <StoreDetailsTabStore typeList={belowTypeList} hotline={belowDetails.hotline ?? ''} houseName={belowDetails.houseName} />;
       case '周边':
-        return details.nearFacilityViews ? <StoreDetailsTabNearby details={details} /> : <div />;
+        return belowDetails.nearFacilityViews ? <StoreDetailsTabNearby details={belowDetails} /> : <div />;
       case '服务':
-        return details.serviceListViews ? <StoreDetailsTabService details={details} /> : <div />;
+        return belowDetails.serviceListViews ? <StoreDetailsTabService details={belowDetails} /> : <div />;
       case '设施':
-        return <StoreDetailsTabTool facilityList={details.facilityListViews} />;
+        return <StoreDetailsTabTool facilityList={belowDetails.facilityListViews} />;
     }
   };
 
@@ -114,12 +123,14 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
                 <StoreDetailsTab sections={sections} selected={selectedSection} onTap={onTapSection} />
               </div>
             </div>
-            {sections.map((name) => (
-              <div key={name} ref={sectionKeys.get(name)} data-section={name} style={{ background: '#FFFFFF' }}>
-                {buildTabListView(name)}
-              </div>
-            ))}
-            <img {...assetPicture(iconBottom)} alt="" style={{ display: 'block', alignSelf: 'center', margin: '30px 0 33px' }} />
+            {sections
+              .filter((name) => belowShown || name === firstScreenSection)
+              .map((name) => (
+                <div key={name} ref={sectionKeys.get(name)} data-section={name} style={{ background: '#FFFFFF' }}>
+                  {buildTabListView(name)}
+                </div>
+              ))}
+            {belowShown && <img {...assetPicture(iconBottom)} alt="" style={{ display: 'block', alignSelf: 'center', margin: '30px 0 33px' }} />}
           </div>
         </div>
         <TopHeader ref={header} selected={selectedSection} onBack={() => nav.pop()} onTapSection={onTapSection} />
