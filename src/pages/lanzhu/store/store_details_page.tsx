@@ -1,6 +1,6 @@
 import { createRef, useCallback, useDeferredValue, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 import iconArrowBackBlack from '../../../assets/images/icon_arrow_left_back_black.svg';
-import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.svg';
+import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.png';
 import iconBottom from '../../../assets/images/icon_bottom.png';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
