@@ -4,11 +4,12 @@ import { lazy, useEffect, type ReactNode } from 'react';
 import { runApp } from './app_root';
 import { warmProtectedDatabase } from './platform/protected_database';
 import { ThemeColors } from './theme_colors';
-import { LZTabBar } from './pages/tab_bar/lz_tab_bar';
+import { firstTabShown, LZTabBar } from './pages/tab_bar/lz_tab_bar';
 import './pages/page_table';
 import { afterPaint } from './utils/after_paint';
 import { errorMessage, Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
+import { prefetchPages } from './utils/page_loader';
 import { loginRouteName, tabRouteName } from './utils/route_names';
 import { readFirstStartFlag, saveFirstStartFlag } from './utils/start_flag';
 
@@ -37,6 +38,7 @@ async function start(): Promise<void> {
     Logger.error(`[main] home requests not sent early: ${errorMessage(error)}`);
   }
   await sequence.startServicesOnce();
+  prefetchPages(firstTabShown());
 }
 
 /** Once the shell has painted: nothing of the start is in the first paint's way. */

@@ -1,6 +1,6 @@
 /*
- * The page table: every page that is opened by name, with its typed arguments and a lazy
- * builder, so no widget or util imports a page.
+ * The page table: every page that is opened by name, with its typed arguments and the
+ * loader of its chunk (utils/page_loader), so no widget or util imports a page.
  *
  * Adding a page of an area:
  *  1. In `src/pages/<area>/<area>_pages.ts` (one file per area, loaded by `src/pages/page_table.ts`):
@@ -13,10 +13,11 @@
  *  2. Open it anywhere: `openPage(nav, 'BillDetailPage', { orderId, isPreOrder: false })`.
  *  Browser journeys open a page with `window.__lzTest.openPage(name, args)`.
  */
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { registerTestHook } from '../platform/test_hook';
 import { Logger } from './logger';
 import { rootNavigator, type NavigatorApi, type RouteKind, type RouteOptions } from './navigator';
+import { loadablePage, type LoadablePage } from './page_loader';
 
 /** Page name → the arguments it is opened with. Areas add their pages (declaration merging). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas
@@ -45,7 +46,7 @@ export type PageRegistrations = { [N in PageName]?: PageEntry<N> };
 
 interface Registered {
   entry: PageEntry<PageName>;
-  component: LazyExoticComponent<ComponentType<object>>;
+  page: LoadablePage<object>;
 }
 
 const table = new Map<string, Registered>();
@@ -54,8 +55,7 @@ const table = new Map<string, Registered>();
 export function registerPages(pages: PageRegistrations): void {
   for (const [name, entry] of Object.entries(pages) as [PageName, PageEntry<PageName> | undefined][]) {
     if (!entry) continue;
-    const load = entry.load as () => Promise<ComponentType<object>>;
-    table.set(name, { entry, component: lazy(() => load().then((page) => ({ default: page }))) });
+    table.set(name, { entry, page: loadablePage(name, entry.load as () => Promise<ComponentType<object>>) });
   }
 }
 
@@ -71,7 +71,8 @@ function open<N extends PageName>(push: Push, name: N, args: PageArguments[N] | 
     return Promise.resolve(undefined);
   }
   const props = (args ?? {}) as object;
-  return push<PageResult<N>>(() => createElement(registered.component, props), {
+  // Built when the route first renders: a page loaded by then renders in the push's own commit.
+  return push<PageResult<N>>(() => registered.page.element(props), {
     kind: registered.entry.kind,
     settings: { name: registered.entry.routeName ?? name, arguments: args },
   });

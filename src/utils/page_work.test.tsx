@@ -3,21 +3,12 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismiss, isLoadingShown, showLoading, toast } from './overlay';
 import { usePageStart, usePageWork, type PageWork, type WorkRequest } from './page_work';
+import { deferred } from '../test/deferred';
 
 vi.mock('./overlay', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./overlay')>()),
   toast: vi.fn(),
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Renders a page whose work the test drives; `start` runs as the page's start-up. */
 function renderWork(start?: (work: PageWork) => void, { strict = false } = {}) {

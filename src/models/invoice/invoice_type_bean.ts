@@ -1,4 +1,4 @@
-import iconMail from '../../assets/images/invoice_type_mail.svg';
+import iconMail from '../../assets/images/invoice_type_mail.png';
 import iconPaper from '../../assets/images/invoice_type_page.svg';
 
 /** The invoice types the back end accepts, as sent in "invoiceType". */

@@ -3,31 +3,39 @@ import { ThemeColors } from '../../theme_colors';
 import { afterPaint } from '../../utils/after_paint';
 import { errorMessage, Logger } from '../../utils/logger';
 import { useWillPop } from '../../utils/navigator';
+import { loadablePage } from '../../utils/page_loader';
 import './lz_tab_bar.css';
 import { tabIcons } from './tab_icons';
 
 // Each tab page is its own chunk, so the shell paints before any of them has loaded.
 const loadHomePage = () => import('../home/home_page');
 const LazyHomePage = lazy(() => loadHomePage().then((m) => ({ default: m.HomePage })));
-const StoreListPage = lazy(() =>
-  import('../lanzhu/store/store_list_page').then((m) => ({ default: m.StoreListPage })),
-);
-const YLSPage = lazy(() => import('../yls/yls_page').then((m) => ({ default: m.YLSPage })));
-const MinePage = lazy(() => import('../mine/mine_page').then((m) => ({ default: m.MinePage })));
+// Tabs 2–4 render in the commit that selects them once their chunk is in (prefetched after
+// the first screen, or from the touch on the tab).
+const storeListTab = loadablePage('StoreListPage', () => import('../lanzhu/store/store_list_page').then((m) => m.StoreListPage));
+const ylsTab = loadablePage('YLSPage', () => import('../yls/yls_page').then((m) => m.YLSPage));
+const mineTab = loadablePage('MinePage', () => import('../mine/mine_page').then((m) => m.MinePage));
+const laterTabs = [undefined, storeListTab, ylsTab, mineTab] as const;
 
 const tabTitles: readonly string[] = ['首页', '找房', '悦邻社', '我的'];
 
+/** A later tab's page, built once: its element stays the same while the shell renders again. */
+function LaterTab({ index }: { index: 1 | 2 | 3 }) {
+  const [page] = useState(() => (index === 1 ? storeListTab.element({ isTab: true }) : laterTabs[index].element({})));
+  return page;
+}
+
 function buildTabPage(index: number, FirstPage: ComponentType | null): ReactNode {
-  switch (index) {
-    case 1:
-      return <StoreListPage isTab />;
-    case 2:
-      return <YLSPage />;
-    case 3:
-      return <MinePage />;
-    default:
-      return FirstPage && <FirstPage />;
-  }
+  if (index === 1 || index === 2 || index === 3) return <LaterTab index={index} />;
+  return FirstPage && <FirstPage />;
+}
+
+let markFirstTabShown!: () => void;
+const firstTabShownSignal = new Promise<void>((resolve) => (markFirstTabShown = resolve));
+
+/** Resolves once the first tab's page has been painted with its start replies. */
+export function firstTabShown(): Promise<void> {
+  return firstTabShownSignal;
 }
 
 /**
@@ -83,6 +91,7 @@ export function LZTabBar() {
 
   // The bar paints first; the first tab's page (a chunk of its own) comes after it.
   const firstPage = useFirstTabPage(() => setBuilt((pages) => (pages.includes(0) ? pages : [0, ...pages])));
+  useEffect(() => (firstPage ? afterPaint(markFirstTabShown) : undefined), [firstPage]);
 
   /** The back key at the shell: true lets the app close. */
   const _isExit = useCallback((): boolean => {
@@ -130,6 +139,7 @@ export function LZTabBar() {
               aria-selected={chosen}
               className="lz-tab-item"
               style={{ color: chosen ? ThemeColors.black.css : unselectedColor }}
+              onTouchStart={() => laterTabs[index]?.preload()}
               onClick={() => select(index)}
             >
               {tabIcons[index][chosen ? 0 : 1]}

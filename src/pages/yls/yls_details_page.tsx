@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import iconArrowLeftBackGray from '../../assets/images/icon_arrow_left_back_gray.svg';
-import countFlag from '../../assets/images/yls_details_count_flag.svg';
-import dateFlag from '../../assets/images/yls_details_date_flag.svg';
-import locationFlag from '../../assets/images/yls_details_location_flag.svg';
+import iconArrowLeftBackGray from '../../assets/images/icon_arrow_left_back_gray.png';
+import countFlag from '../../assets/images/yls_details_count_flag.png';
+import dateFlag from '../../assets/images/yls_details_date_flag.png';
+import locationFlag from '../../assets/images/yls_details_location_flag.png';
 import { DataDetails } from '../../models/yls/yls_details_bean';
 import { platformName } from '../../platform/layer';
 import { ThemeColors } from '../../theme_colors';

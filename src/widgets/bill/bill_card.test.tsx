@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import iconElectricity from '../../assets/images/bill_electricit_ bill.svg';
-import iconWater from '../../assets/images/bill_water_rate.svg';
+import iconElectricity from '../../assets/images/bill_electricit_ bill.png';
+import iconWater from '../../assets/images/bill_water_rate.png';
 import iconTickLimit from '../../assets/images/iv_gray_select_limit.svg';
 import iconTickOk from '../../assets/images/iv_gray_select_ok.svg';
 import iconTickUn from '../../assets/images/iv_gray_select_un.svg';

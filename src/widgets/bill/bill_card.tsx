@@ -1,6 +1,6 @@
 import { useReducer, type CSSProperties } from 'react';
-import iconElectricity from '../../assets/images/bill_electricit_ bill.svg';
-import iconWater from '../../assets/images/bill_water_rate.svg';
+import iconElectricity from '../../assets/images/bill_electricit_ bill.png';
+import iconWater from '../../assets/images/bill_water_rate.png';
 import iconTickLimit from '../../assets/images/iv_gray_select_limit.svg';
 import iconTickOk from '../../assets/images/iv_gray_select_ok.svg';
 import iconTickUn from '../../assets/images/iv_gray_select_un.svg';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import iconArrowRight from '../../assets/images/icon_arrow_right_gray.svg';
+import iconArrowRight from '../../assets/images/icon_arrow_right_gray.png';
 import { BILL_PAID, BILL_TO_PAY, MOVE_OUT_BILL, type MyOrderDetailResponse } from '../../models/bill/my_order_detail_response';
 import type { CouponDataList } from '../../models/coupon/get_coupon_response';
 import { CommonUtil } from '../../utils/common_util';

@@ -1,7 +1,8 @@
 /*
- * The bundled pictures the home page shows (and the pages that share them) are rasters
- * drawn at three times their size: an SVG in an <img> makes the browser build a whole
- * document for each picture on the main thread, right while the home content paints.
+ * The bundled pictures of the home page and of the pages' first screens (and the pages
+ * that share them) are rasters drawn at three times their size: an SVG in an <img> makes
+ * the browser build a whole document for each picture on the main thread, right while the
+ * home content paints or a page's first open commits.
  */
 
 /** The `src` and `srcSet` of a bundled raster: at its drawn density it shows at its own size, sharp on a phone's screen. */

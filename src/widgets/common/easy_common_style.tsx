@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import iconArrowLeftGray from '../../assets/images/icon_arrow_left_gray.svg';
+import iconArrowLeftGray from '../../assets/images/icon_arrow_left_gray.png';
 import iconClose from '../../assets/images/icon_close.svg';
 import { hexToColor } from '../../theme_colors';
 import type { NavigatorApi } from '../../utils/navigator';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import iconArrowLeftGray from '../../assets/images/icon_arrow_left_gray.svg';
+import iconArrowLeftGray from '../../assets/images/icon_arrow_left_gray.png';
 import { ThemeColors } from '../../theme_colors';
 import { useNavigator } from '../../utils/navigator';
 import { cssColor, type ColorValue } from './css_color';

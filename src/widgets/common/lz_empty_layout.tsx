@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import iconEmpty from '../../assets/images/icon_empty.svg?no-inline';
+import iconEmpty from '../../assets/images/icon_empty.png?no-inline';
 import { hexToColor } from '../../theme_colors';
 import { useScreenMetrics } from '../../utils/screen_metrics';
+import { assetPicture } from './asset_picture';
 
 export const EMPTY_TEXT = '空空如也~';
 
@@ -9,7 +10,7 @@ export const EMPTY_TEXT = '空空如也~';
 function EmptyContent() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={iconEmpty} alt="" style={{ display: 'block' }} />
+      <img {...assetPicture(iconEmpty)} alt="" style={{ display: 'block' }} />
       <div style={emptyText}>{EMPTY_TEXT}</div>
     </div>
   );

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import iconArrowRightGray from '../../assets/images/icon_arrow_right_gray.svg';
-import iconDefaultAvatar from '../../assets/images/icon_default_avatar.svg';
-import mineMessage from '../../assets/images/mine_message.svg';
-import mineSetting from '../../assets/images/mine_setting.svg';
+import iconArrowRightGray from '../../assets/images/icon_arrow_right_gray.png';
+import iconDefaultAvatar from '../../assets/images/icon_default_avatar.png';
+import mineMessage from '../../assets/images/mine_message.png';
+import mineSetting from '../../assets/images/mine_setting.png';
 import { useScreenMetrics } from '../../utils/screen_metrics';
 import { LZImage } from '../common/lz_image';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import iconArrowRightGray from '../../assets/images/icon_arrow_right_gray.svg';
+import iconArrowRightGray from '../../assets/images/icon_arrow_right_gray.png';
 import { Config } from '../../config';
 import { ThemeColors } from '../../theme_colors';
 import { useNavigator } from '../../utils/navigator';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import iconAlipay from '../../assets/images/icon_alipay.svg';
-import iconWxpay from '../../assets/images/icon_wxpay.svg';
+import iconAlipay from '../../assets/images/icon_alipay.png';
+import iconWxpay from '../../assets/images/icon_wxpay.png';
 import { PayTypeBean } from '../../models/common/pay_type_bean';
 import { PayTypeView } from './pay_type_view';
 

@@ -1,8 +1,8 @@
 import { useReducer, type CSSProperties } from 'react';
-import iconAlipay from '../../assets/images/icon_alipay.svg';
-import iconChecked from '../../assets/images/icon_check_circle_black.svg';
-import iconUnchecked from '../../assets/images/icon_radio_unchecked.svg';
-import iconWxpay from '../../assets/images/icon_wxpay.svg';
+import iconAlipay from '../../assets/images/icon_alipay.png';
+import iconChecked from '../../assets/images/icon_check_circle_black.png';
+import iconUnchecked from '../../assets/images/icon_radio_unchecked.png';
+import iconWxpay from '../../assets/images/icon_wxpay.png';
 import { WECHAT_PAY_WAY, type PayTypeBean } from '../../models/common/pay_type_bean';
 import { EasyCommonStyle } from '../common/easy_common_style';
 import { LZDivider } from '../common/lz_divider';

@@ -26,7 +26,7 @@ async function openStore(houseId = 1): Promise<void> {
   await screen.findByTestId('store-details');
 }
 
-const sectionBox = (name: string) => document.querySelector(`[data-section="${name}"]`)!;
+const sectionBox = (name: string) => document.querySelector(`[data-section="${name}"]`);
 
 describe('StoreDetailsPage', () => {
   it('loads the store and its room types by id', async () => {
@@ -34,8 +34,9 @@ describe('StoreDetailsPage', () => {
     expect(await screen.findByText('3种房型')).toBeInTheDocument();
     expect(screen.getAllByText('静安寺店').length).toBeGreaterThan(0);
     expect(screen.getByTestId('store-details-swiper')).toBeInTheDocument();
-    expect(sectionBox('房型').querySelectorAll('[data-testid="store-room-card"]')).toHaveLength(3);
-    expect(sectionBox('周边').querySelector('[data-testid="store-details-nearby-section"]')).not.toBeNull();
+    // The sections below the first screen follow it in a render of their own.
+    await waitFor(() => expect(sectionBox('房型')?.querySelectorAll('[data-testid="store-room-card"]')).toHaveLength(3));
+    expect(sectionBox('周边')!.querySelector('[data-testid="store-details-nearby-section"]')).not.toBeNull();
     await recorder.settled();
     expect(recorder.last(storeDetailPath)?.bodyText).toBe('{"houseId":1}');
     expect(recorder.last(storeRoomTypesPath)?.bodyText).toBe('{"houseId":1}');
@@ -47,7 +48,7 @@ describe('StoreDetailsPage', () => {
     await openStore(1);
     await screen.findByText('上海市静安区常德路668号');
     expect(screen.getByText('0种房型')).toBeInTheDocument();
-    expect(sectionBox('房型').textContent).toBe('房型');
+    await waitFor(() => expect(sectionBox('房型')?.textContent).toBe('房型'));
   });
 
   it('shows the empty record until a store arrives: no carousel, nearby and services as empty boxes', async () => {
@@ -55,9 +56,9 @@ describe('StoreDetailsPage', () => {
     await openStore(1);
     await screen.findByText('3种房型');
     expect(screen.queryByTestId('store-details-swiper')).toBeNull();
-    expect(sectionBox('周边').textContent).toBe('');
-    expect(sectionBox('服务').textContent).toBe('');
-    expect(sectionBox('设施').textContent).toBe('设施');
+    await waitFor(() => expect(sectionBox('周边')?.textContent).toBe(''));
+    expect(sectionBox('服务')!.textContent).toBe('');
+    expect(sectionBox('设施')!.textContent).toBe('设施');
     await waitFor(() => expect(isLoadingShown()).toBe(false));
   });
 

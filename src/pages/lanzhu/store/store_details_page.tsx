@@ -1,10 +1,11 @@
-import { createRef, useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
+import { createRef, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 import iconArrowBackBlack from '../../../assets/images/icon_arrow_left_back_black.svg';
-import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.svg';
+import iconArrowBackGray from '../../../assets/images/icon_arrow_left_back_gray.png';
 import iconBottom from '../../../assets/images/icon_bottom.png';
 import { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { ThemeColors } from '../../../theme_colors';
+import { afterPaint } from '../../../utils/after_paint';
 import { GlobalKeyBox } from '../../../utils/global_key_box';
 import { useNavigator } from '../../../utils/navigator';
 import { usePageWork } from '../../../utils/page_work';
@@ -39,8 +40,8 @@ export interface StoreDetailsPageProps {
 export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
   const nav = useNavigator();
   const [selectedSection, setSelectedSection] = useState<string>('简介');
-  const [details, setDetails] = useState(() => new StoreDetailsBean());
-  const [typeList, setTypeList] = useState<StoreDetailsTypeBean[]>([]);
+  const [record, setRecord] = useState(() => new StoreDetailsBean());
+  const [types, setTypes] = useState<StoreDetailsTypeBean[]>([]);
   const header = useRef<TopHeaderHandle>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -50,9 +51,23 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
 
   // The store's record and its room types load side by side under one overlay.
   usePageWork((work) => {
-    void work.run('details', () => searchDetailApartmentForUser(houseId), (found) => found && setDetails(found), { loading: '加载中.....' });
-    void work.run('roomTypes', () => searchRoomTypes(houseId), (types) => types && setTypeList(types), { loading: '加载中.....' });
+    void work.run('details', () => searchDetailApartmentForUser(houseId), (found) => found && setRecord(found), { loading: '加载中.....' });
+    void work.run('roomTypes', () => searchRoomTypes(houseId), (found) => found && setTypes(found), { loading: '加载中.....' });
   });
+
+  // The page is built in steps, each a render that yields to the browser (React's deferred
+  // values) followed by a short commit: the route's own commit shows its frame (the header
+  // and the bottom bar), the first screen follows, a reply shows on it in one such render
+  // (both replies in one when they come close together), and the content of the sections
+  // below the introduction comes once the screen above them has painted.
+  const screenShown = useDeferredValue(true, false);
+  const details = useDeferredValue(record);
+  const typeList = useDeferredValue(types);
+  const [below, setBelow] = useState(() => ({ details, typeList }));
+  useEffect(() => {
+    if (!screenShown) return;
+    return afterPaint(() => startTransition(() => setBelow({ details, typeList })));
+  }, [screenShown, details, typeList]);
 
   const onScroll = useCallback(() => {
     const view = scrollRef.current;
@@ -87,17 +102,18 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
   };
 
   const buildTabListView = (name: Section) => {
+    const { details: belowDetails, typeList: belowTypeList } = below;
     switch (name) {
       case '简介':
         return <StoreDetailsTabInfo content={details.describe ?? ''} />;
       case '房型':
-        return <StoreDetailsTabStore typeList={typeList} hotline={details.hotline ?? ''} houseName={details.houseName} />;
+        return <StoreDetailsTabStore typeList={belowTypeList} hotline={belowDetails.hotline ?? ''} houseName={belowDetails.houseName} />;
       case '周边':
-        return details.nearFacilityViews ? <StoreDetailsTabNearby details={details} /> : <div />;
+        return belowDetails.nearFacilityViews ? <StoreDetailsTabNearby details={belowDetails} /> : <div />;
       case '服务':
-        return details.serviceListViews ? <StoreDetailsTabService details={details} /> : <div />;
+        return belowDetails.serviceListViews ? <StoreDetailsTabService details={belowDetails} /> : <div />;
       case '设施':
-        return <StoreDetailsTabTool facilityList={details.facilityListViews} />;
+        return <StoreDetailsTabTool facilityList={belowDetails.facilityListViews} />;
     }
   };
 
@@ -107,19 +123,23 @@ export function StoreDetailsPage({ houseId }: StoreDetailsPageProps) {
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div ref={scrollRef} data-testid="store-details-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
           <div ref={contentRef} style={{ display: 'flex', flexDirection: 'column' }}>
-            {hasPictures && <StoreDetailsSwiper details={details} inventoryStatus={0} />}
-            <StoreDetailsInfo details={details} typeCount={typeList.length} />
-            <div style={{ height: 57, background: '#FFFFFF', flexShrink: 0 }}>
-              <div style={{ height: 52, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <StoreDetailsTab sections={sections} selected={selectedSection} onTap={onTapSection} />
-              </div>
-            </div>
-            {sections.map((name) => (
-              <div key={name} ref={sectionKeys.get(name)} data-section={name} style={{ background: '#FFFFFF' }}>
-                {buildTabListView(name)}
-              </div>
-            ))}
-            <img {...assetPicture(iconBottom)} alt="" style={{ display: 'block', alignSelf: 'center', margin: '30px 0 33px' }} />
+            {screenShown && (
+              <>
+                {hasPictures && <StoreDetailsSwiper details={details} inventoryStatus={0} />}
+                <StoreDetailsInfo details={details} typeCount={typeList.length} />
+                <div style={{ height: 57, background: '#FFFFFF', flexShrink: 0 }}>
+                  <div style={{ height: 52, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <StoreDetailsTab sections={sections} selected={selectedSection} onTap={onTapSection} />
+                  </div>
+                </div>
+                {sections.map((name) => (
+                  <div key={name} ref={sectionKeys.get(name)} data-section={name} style={{ background: '#FFFFFF' }}>
+                    {buildTabListView(name)}
+                  </div>
+                ))}
+                <img {...assetPicture(iconBottom)} alt="" style={{ display: 'block', alignSelf: 'center', margin: '30px 0 33px' }} />
+              </>
+            )}
           </div>
         </div>
         <TopHeader ref={header} selected={selectedSection} onBack={() => nav.pop()} onTapSection={onTapSection} />

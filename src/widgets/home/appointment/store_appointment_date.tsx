@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import iconCheckCircle from '../../../assets/images/icon_check_circle_black.svg';
+import iconCheckCircle from '../../../assets/images/icon_check_circle_black.png';
 import type { AppointmentDateBean, AppointmentTimeBean } from '../../../models/home/appointment/appointment_date_bean';
 import { ThemeColors } from '../../../theme_colors';
 import { DateUtil } from '../../../utils/date_util';

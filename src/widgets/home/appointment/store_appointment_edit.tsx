@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import iconArrowRight from '../../../assets/images/icon_arrow_right_gray.svg';
+import iconArrowRight from '../../../assets/images/icon_arrow_right_gray.png';
 import { ThemeColors } from '../../../theme_colors';
 import { Store } from '../../../utils/store';
 import { LZGestureDetector } from '../../common/lz_gesture_detector';

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import iconCheckCircle from '../../../assets/images/icon_check_circle_black.svg';
+import iconCheckCircle from '../../../assets/images/icon_check_circle_black.png';
 import homeRecommendLogo from '../../../assets/images/home_recommend_logo.png';
-import iconRadioUnchecked from '../../../assets/images/icon_radio_unchecked.svg';
+import iconRadioUnchecked from '../../../assets/images/icon_radio_unchecked.png';
 import type { SubmitAppointmentBean } from '../../../models/home/appointment/submit_appointment_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { ThemeColors } from '../../../theme_colors';

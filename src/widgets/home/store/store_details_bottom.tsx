@@ -1,4 +1,4 @@
-import iconTelGray from '../../../assets/images/icon_tel_gray.svg';
+import iconTelGray from '../../../assets/images/icon_tel_gray.png';
 import type { StoreDetailsBean } from '../../../models/home/store/store_details_bean';
 import type { StoreDetailsTypeBean } from '../../../models/home/store/store_details_type_bean';
 import { ThemeColors } from '../../../theme_colors';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import iconArrowRight from '../../../assets/images/icon_arrow_right_gray.svg';
+import iconArrowRight from '../../../assets/images/icon_arrow_right_gray.png';
 import iconSelectLimit from '../../../assets/images/iv_gray_select_limit.svg';
 import iconSelectOk from '../../../assets/images/iv_gray_select_ok.svg';
 import iconSelectUn from '../../../assets/images/iv_gray_select_un.svg';

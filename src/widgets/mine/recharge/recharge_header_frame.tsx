@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import iconArrowLeftWhite from '../../../assets/images/icon_arrow_left_white.svg';
+import iconArrowLeftWhite from '../../../assets/images/icon_arrow_left_white.png';
 import { ThemeColors } from '../../../theme_colors';
 import { LZAppBar } from '../../common/lz_app_bar';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import iconArrowDownWhite from '../../../assets/images/icon_arrow_down_white.svg';
+import iconArrowDownWhite from '../../../assets/images/icon_arrow_down_white.png';
 import type { Contractlist } from '../../../models/contract/contract_response';
 import type { RechargeListBean } from '../../../models/recharge/recharge_list_bean';
 import { ThemeColors } from '../../../theme_colors';

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PageName, PageRegistrations } from './page_table';
+import { deferred } from '../test/deferred';
+
+afterEach(() => vi.restoreAllMocks());
+
+function TitlePage({ title }: { title: string }) {
+  return <h1>{title}</h1>;
+}
+
+/**
+ * A navigator, page table and loader of their own (no page of the app registered, nothing
+ * loaded or prefetched yet), with the test's pages in the table.
+ */
+async function freshApp(pages: Record<string, () => Promise<typeof TitlePage>>) {
+  vi.resetModules();
+  const navigator = await import('./navigator');
+  const table = await import('./page_table');
+  const loader = await import('./page_loader');
+  const { Logger } = await import('./logger');
+  const registrations = Object.fromEntries(Object.entries(pages).map(([name, load]) => [name, { load }]));
+  table.registerPages(registrations as unknown as PageRegistrations);
+  render(<navigator.NavigatorHost home={() => <p>首页</p>} />);
+  const open = (name: string, title: string) =>
+    (table.openPage as (nav: unknown, name: PageName, args: unknown) => Promise<unknown>)(navigator.rootNavigator, name as PageName, { title });
+  return { ...navigator, ...loader, Logger, open };
+}
+
+/** Lets the promise callbacks that are due run (a resolved import and what follows it). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('opening a page of its own chunk', () => {
+  it('renders a page whose module is in within the push’s own commit, with no empty frame first', async () => {
+    const load = vi.fn(() => Promise.resolve(TitlePage));
+    const app = await freshApp({ LoadedPage: load });
+    app.prefetchPages(Promise.resolve());
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    await settle();
+
+    // A synchronous act: nothing after the push's commit has run when it returns.
+    act(() => void app.open('LoadedPage', '账单详情'));
+    expect(screen.getByRole('heading', { name: '账单详情' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a page whose module is still on its way, and shows it the moment it arrives', async () => {
+    const module = deferred<typeof TitlePage>();
+    const load = vi.fn(() => module.promise);
+    const app = await freshApp({ LatePage: load });
+
+    act(() => void app.open('LatePage', '缴费中心'));
+    const frame = document.querySelectorAll('.lz-route-page');
+    expect(frame).toHaveLength(2);
+    expect(frame[1]).toBeEmptyDOMElement();
+
+    await act(async () => module.resolve(TitlePage));
+    expect(screen.getByRole('heading', { name: '缴费中心' })).toBeInTheDocument();
+    // A second open has the module: nothing is asked for again.
+    act(() => app.rootNavigator.pop());
+    act(() => void app.open('LatePage', '缴费中心'));
+    expect(screen.getByRole('heading', { name: '缴费中心' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the route of a page whose module failed, logs it, and loads it again on the next open', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(TitlePage);
+    const app = await freshApp({ FlakyPage: load });
+    const error = vi.spyOn(app.Logger, 'error').mockImplementation(() => {});
+
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = app.open('FlakyPage', '开票申请');
+    });
+    await settle();
+    expect(document.querySelectorAll('.lz-route-page')).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('[page] FlakyPage not loaded: Failed to fetch dynamically imported module');
+
+    act(() => void app.open('FlakyPage', '开票申请'));
+    expect(await screen.findByRole('heading', { name: '开票申请' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('prefetchPages', () => {
+  it('loads each page’s module once, in order, only after the first screen showed, and once per run', async () => {
+    const calls: string[] = [];
+    const loader = (name: string, outcome: () => Promise<typeof TitlePage>) =>
+      vi.fn(() => {
+        calls.push(name);
+        return outcome();
+      });
+    const opened = deferred<typeof TitlePage>();
+    const loads = {
+      OpenedPage: loader('OpenedPage', () => opened.promise),
+      BrokenPage: loader('BrokenPage', () => Promise.reject(new TypeError('Failed to fetch'))),
+      ListPage: loader('ListPage', () => Promise.resolve(TitlePage)),
+    };
+    const app = await freshApp(loads);
+    vi.spyOn(app.Logger, 'info').mockImplementation(() => {});
+    // A page the user opened before the prefetch: its module is on its way already.
+    act(() => void app.open('OpenedPage', '设置'));
+
+    const shown = deferred<void>();
+    app.prefetchPages(shown.promise);
+    app.prefetchPages(Promise.resolve());
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(calls).toEqual(['OpenedPage']);
+
+    shown.resolve();
+    opened.resolve(TitlePage);
+    await vi.waitFor(() => expect(calls).toEqual(['OpenedPage', 'BrokenPage', 'ListPage']));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(calls).toEqual(['OpenedPage', 'BrokenPage', 'ListPage']);
+    expect(screen.getByRole('heading', { name: '设置' })).toBeInTheDocument();
+
+    // The module the prefetch could not load is asked for again when its page opens.
+    act(() => void app.open('BrokenPage', '优惠券'));
+    await settle();
+    expect(calls).toEqual(['OpenedPage', 'BrokenPage', 'ListPage', 'BrokenPage']);
+  });
+});
