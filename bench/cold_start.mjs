@@ -206,6 +206,27 @@ async function homeSettled(page, network, text, url, timeout) {
   }
 }
 
+/**
+ * In the page: when the steps on the way to the home content happened, from the resource
+ * timings (ms from navigation start): the start chunk in, the first request sent, the last
+ * reply before the mark in, and the last picture before the mark asked for and in.
+ */
+function homeSteps({ mark, apiDomain }) {
+  const entries = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= mark);
+  const path = (entry) => new URL(entry.name).pathname;
+  const api = entries.filter((entry) => new URL(entry.name).hostname.endsWith(apiDomain));
+  const pictures = entries.filter((entry) => entry.initiatorType === 'img' || /\.(jpe?g|png|webp|gif|svg)$/.test(path(entry)));
+  const lastPicture = pictures.reduce((last, entry) => (!last || entry.responseEnd > last.responseEnd ? entry : last), undefined);
+  const start = entries.find((entry) => /\/start-[^/]*\.js$/.test(path(entry)));
+  return {
+    startChunkIn: start?.responseEnd,
+    firstRequestSent: api.length ? Math.min(...api.map((entry) => entry.startTime)) : undefined,
+    lastReplyIn: api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : undefined,
+    lastPictureAsked: lastPicture?.startTime,
+    lastPictureIn: lastPicture?.responseEnd,
+  };
+}
+
 /** One cold start: fresh context (empty cache and storage), throttled CPU, new tab. */
 async function coldStart(browser, { url, text, home, consented, timeout }, screenshot) {
   const context = await phoneContext(browser, { consented });
@@ -241,7 +262,8 @@ async function coldStart(browser, { url, text, home, consented, timeout }, scree
       js.push({ file: new URL(response.url()).pathname, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length });
     }
     js.sort((a, b) => b.gzip - a.gzip);
-    return { ...figures, js, errors };
+    const steps = home ? await page.evaluate(homeSteps, { mark: figures.at, apiDomain: BENCH_HOSTS.slice(1) }) : undefined;
+    return { ...figures, js, errors, steps };
   } finally {
     await context.close();
   }
@@ -259,6 +281,8 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const gzipOf = (js) => js.reduce((sum, entry) => sum + entry.gzip, 0);
+/** "3+2": requests and preflights that reached the reply server during an open. */
+const sentText = (sent) => (sent ? `${sent.requests}+${sent.preflights}` : '?');
 const verdict = (met) => (met ? 'target met' : 'target missed');
 /** How often each value occurs, most frequent first: "picture a.jpg ×12, text ×3". */
 const tally = (values) =>
@@ -367,18 +391,22 @@ async function main() {
             shot = true;
           };
           const done = await twice(
-            () => journeyRun(browser, { url: app.url, user, timeout: options.timeout, journey, resetStandIn: standIn.resetStandIn, onFirst }),
+            () => journeyRun(browser, { url: app.url, user, timeout: options.timeout, journey, resetStandIn: standIn.resetStandIn, arrived: api.arrived, onFirst }),
             failures,
             `page opens ${journey.join(' → ')}`,
           );
           if (!done) continue;
           for (const { name, first, warm } of done.results) {
-            if (!opens.has(name)) opens.set(name, { first: [], warm: [], what: [] });
+            if (!opens.has(name)) opens.set(name, { first: [], warm: [], what: [], sent: [] });
             const figures = opens.get(name);
             figures.first.push(first.at);
             figures.warm.push(warm.at);
             figures.what.push(first.what);
-            console.log(`  run ${i + 1} ${PAGES[name].title.padEnd(16)} first ${ms(first.at).padStart(9)}  warm ${ms(warm.at).padStart(9)}   (last: ${first.what} / ${warm.what})`);
+            figures.sent.push(`${sentText(first.sent)} / ${sentText(warm.sent)}`);
+            console.log(
+              `  run ${i + 1} ${PAGES[name].title.padEnd(16)} first ${ms(first.at).padStart(9)}  warm ${ms(warm.at).padStart(9)}   ` +
+                `(last: ${first.what} / ${warm.what}; requests+preflights ${sentText(first.sent)} / ${sentText(warm.sent)})`,
+            );
           }
           if (done.errors.length) console.log(`  note: the app threw: ${[...new Set(done.errors)].join(' | ')}`);
         }
@@ -448,6 +476,14 @@ async function main() {
     `  ${'home content (first screen)'.padEnd(28)} ${ms(homeMedian)}  runs ${spread(samples('home'))}   (medians: ${sideMedians(homeRuns, [['FCP', 'fcp'], ['LCP', 'lcp']])})`,
   );
   console.log(`    what came last: ${tally(homeRuns.map((result) => result.what.replace(/ [\d.]+$/, '')))}`);
+  const stepMedian = (key) => {
+    const values = homeRuns.map((result) => ({ fcp: result.fcp, ...result.steps })[key]).filter((value) => value !== undefined);
+    return values.length ? ms(median(values)) : '?';
+  };
+  console.log(
+    `    on the way (medians): first paint ${stepMedian('fcp')}, start chunk in ${stepMedian('startChunkIn')}, first request sent ${stepMedian('firstRequestSent')}, ` +
+      `last reply in ${stepMedian('lastReplyIn')}, last picture asked ${stepMedian('lastPictureAsked')} and in ${stepMedian('lastPictureIn')}`,
+  );
   const shifts = homeRuns.map((result) => result.shift);
   const worstShift = Math.max(...shifts);
   console.log(
@@ -465,8 +501,13 @@ async function main() {
   // Page opens
   let worstOpen;
   if (opens.size) {
-    console.log('\npage opens, tap → content painted (medians, the spread of the runs beside each; first − warm: difference of the medians):');
-    console.log(`  ${'page'.padEnd(17)} ${'first open'.padStart(10)}  ${'runs'.padEnd(12)} ${'warm open'.padStart(10)}  ${'runs'.padEnd(12)} ${'first − warm'.padStart(12)}   what the first open painted last`);
+    console.log(
+      '\npage opens, tap → content painted (medians, the spread of the runs beside each; first − warm: difference of the medians; ' +
+        `sent: requests+preflights that reached the reply server, first / warm open, each a round trip of ${REPLY_LATENCY_MS} ms or more):`,
+    );
+    console.log(
+      `  ${'page'.padEnd(17)} ${'first open'.padStart(10)}  ${'runs'.padEnd(12)} ${'warm open'.padStart(10)}  ${'runs'.padEnd(12)} ${'first − warm'.padStart(12)}   ${'sent'.padEnd(9)}  what the first open painted last`,
+    );
     for (const name of Object.keys(PAGES)) {
       const figures = opens.get(name);
       if (!figures) continue;
@@ -474,7 +515,7 @@ async function main() {
       if (!worstOpen || over > worstOpen.over) worstOpen = { name, over };
       console.log(
         `  ${PAGES[name].title.padEnd(17)} ${ms(median(figures.first)).padStart(10)}  ${spread(figures.first).padEnd(12)} ${ms(median(figures.warm)).padStart(10)}  ` +
-          `${spread(figures.warm).padEnd(12)} ${ms(over).padStart(12)}   ${tally(figures.what)}`,
+          `${spread(figures.warm).padEnd(12)} ${ms(over).padStart(12)}   ${tally(figures.sent).split(', ')[0].replace(/ ×\d+$/, '').padEnd(9)}  ${tally(figures.what)}`,
       );
     }
   }

@@ -106,7 +106,7 @@ export const JOURNEYS = [
 ];
 
 /** Starts the app signed in on a fresh phone and waits until its home page has loaded and gone quiet. */
-async function startPhone(browser, { url, user, timeout, slow }) {
+async function startPhone(browser, { url, user, timeout, slow, arrived }) {
   const context = await phoneContext(browser, { user, reducedMotion: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -115,7 +115,7 @@ async function startPhone(browser, { url, user, timeout, slow }) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
-  const phone = { context, page, cdp, network, timeout, lastTapAt: 0, errors };
+  const phone = { context, page, cdp, network, timeout, lastTapAt: 0, errors, arrived };
   await pollInPage(page, () => document.querySelector('[data-testid="home-page"] [data-stack-index="0"]') !== null, undefined, timeout);
   await idle(phone, START_IDLE_MS);
   return phone;
@@ -155,6 +155,7 @@ async function timedOpen(phone, spec, kind) {
   for (const step of spec.before ?? []) await tapThrough(phone, step);
   const point = await ready(phone, spec.tap);
   await page.evaluate(watchOpen);
+  const before = phone.arrived?.();
   await tapAt(phone.cdp, point);
   phone.lastTapAt = Date.now();
   const deadline = Date.now() + timeout;
@@ -164,7 +165,11 @@ async function timedOpen(phone, spec, kind) {
     const state = await page.evaluate(openSettled, look);
     if (state.ready && state.quietFor >= OPEN_QUIET_MS && network.quietFor() >= OPEN_QUIET_MS) {
       await page.evaluate(() => window.__lzOpen.stop());
-      return { at: state.figure, what: state.what };
+      const after = phone.arrived?.();
+      // A preflight is a round trip of its own before its request: the first request to
+      // an address makes one, a later one within the cache's time does not.
+      const sent = before && after ? { requests: after.requests - before.requests, preflights: after.preflights - before.preflights } : undefined;
+      return { at: state.figure, what: state.what, sent };
     }
     if (Date.now() > deadline) {
       throw new Error(`${spec.title}, ${kind} open: not settled ${timeout} ms after the tap (waiting for ${state.pending.join(', ') || 'quiet'})`);
@@ -191,11 +196,12 @@ async function close(phone, spec) {
 /**
  * One journey on a fresh phone at 4× slow-down: each page on the way opened (first open),
  * closed, opened again (warm open), and the next one opened from there. `onFirst(name,
- * page)` runs once a page's first open has settled (the screenshot).
+ * page)` runs once a page's first open has settled (the screenshot); `arrived()` counts
+ * what has reached the reply server, read across each open.
  */
-export async function journeyRun(browser, { url, user, timeout, journey, resetStandIn, onFirst }) {
+export async function journeyRun(browser, { url, user, timeout, journey, resetStandIn, arrived, onFirst }) {
   resetStandIn();
-  const phone = await startPhone(browser, { url, user, timeout, slow: true });
+  const phone = await startPhone(browser, { url, user, timeout, slow: true, arrived });
   try {
     const results = [];
     for (const name of journey) {

@@ -75,6 +75,8 @@ export const closer = (server) => () =>
 export async function serveStandIn(standIn) {
   const { handlers, services, getResponse } = standIn;
   const misses = [];
+  // What has arrived so far: a page open reads the difference across it.
+  const counted = { requests: 0, preflights: 0 };
   const cors = (req) => ({
     'Access-Control-Allow-Origin': req.headers.origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -100,6 +102,8 @@ export async function serveStandIn(standIn) {
     return getResponse(handlers, request);
   };
   const server = createServer((req, res) => {
+    if (req.method === 'OPTIONS') counted.preflights += 1;
+    else counted.requests += 1;
     if (req.method === 'OPTIONS') {
       later(() => res.writeHead(204, cors(req)).end());
       return;
@@ -136,5 +140,5 @@ export async function serveStandIn(standIn) {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);
   });
-  return { port: server.address().port, misses, close: closer(server) };
+  return { port: server.address().port, misses, arrived: () => ({ ...counted }), close: closer(server) };
 }
