@@ -1,7 +1,7 @@
 // The bench: what a tenant sees of the production app on a throttled phone-sized headless
 // Chromium, against a blank React + antd-mobile page built by the same toolchain and plugins.
 //
-//   npm run bench -- [--runs N] [--open-runs N] [--scroll-runs N] [--memory-cycles N] [--skip-build] [--timeout MS]
+//   npm run bench -- [--runs N] [--open-runs N] [--scroll-runs N] [--memory-cycles N] [--preflight-latency MS] [--skip-build] [--timeout MS]
 //
 // Cold starts (interleaved, fresh context each): the tab shell's paint and the blank page's,
 // and the home content: the first screen settled (every picture in the viewport painted,
@@ -67,6 +67,7 @@ function parseArgs(argv) {
     memoryCycles: 20,
     skipBuild: false,
     timeout: 30_000,
+    preflightLatency: REPLY_LATENCY_MS,
   };
   const count = (arg, value, least) => {
     const n = Number.parseInt(value, 10);
@@ -89,11 +90,13 @@ function parseArgs(argv) {
     else if (arg === '--memory-cycles') options.memoryCycles = count(arg, value(), 0);
     else if (arg === '--timeout') options.timeout = count(arg, value(), 1);
     else if (arg === '--skip-build') options.skipBuild = true;
+    // 0 times what a phone build sees: its requests go through native HTTP, with no preflight.
+    else if (arg === '--preflight-latency') options.preflightLatency = count(arg, value(), 0);
     else if (arg === '--help' || arg === '-h') {
       console.log(
         `usage: node bench/cold_start.mjs [--runs N (>=${MIN_RUNS}, default ${DEFAULT_RUNS})] [--open-runs N (default ${DEFAULT_OPEN_RUNS}, 0 skips)] ` +
           '[--text 我的] [--blank-text 澜筑] [--home-text 推荐门店] [--scroll-runs N (default 3, 0 skips)] [--memory-cycles N (default 20, 0 skips)] ' +
-          '[--skip-build] [--timeout MS]',
+          '[--preflight-latency MS (default the reply latency)] [--skip-build] [--timeout MS]',
       );
       process.exit(0);
     } else throw new Error(`unknown option ${arg}`);
@@ -283,6 +286,8 @@ const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const gzipOf = (js) => js.reduce((sum, entry) => sum + entry.gzip, 0);
 /** "3+2": requests and preflights that reached the reply server during an open. */
 const sentText = (sent) => (sent ? `${sent.requests}+${sent.preflights}` : '?');
+/** A long task's length, or "none" (no task of 50 ms or more). */
+const taskText = (longest) => (longest ? ms(longest) : 'none');
 const verdict = (met) => (met ? 'target met' : 'target missed');
 /** How often each value occurs, most frequent first: "picture a.jpg ×12, text ×3". */
 const tally = (values) =>
@@ -328,7 +333,7 @@ async function main() {
   else console.log('stand-in back end: no MSW code or mockServiceWorker in bench/out/app');
 
   const standIn = await loadStandIn(repo);
-  const api = await serveStandIn(standIn);
+  const api = await serveStandIn(standIn, { preflightLatency: options.preflightLatency });
   // The stand-in's replies name their pictures by its own paths; the app's server has them too.
   const app = await serve(appOut, { '/src/mocks/images/': path.join(repo, 'src', 'mocks', 'images'), '/standin/icons/': path.join(repo, 'src', 'mocks', 'icons') });
   const blank = await serve(blankOut);
@@ -360,7 +365,7 @@ async function main() {
     console.log(
       `\ncold starts: ${options.runs} runs each, CPU ${CPU_SLOWDOWN}× slower, ${PHONE.viewport.width}×${PHONE.viewport.height} @${PHONE.deviceScaleFactor}x, ` +
         `app waits for "${options.text}", blank for "${options.blankText}", home for its first screen settled with "${options.homeText}" ` +
-        `(the stand-in's replies from a local server after ${REPLY_LATENCY_MS} ms, CORS and preflight as a real back end)`,
+        `(the stand-in's replies from a local server after ${REPLY_LATENCY_MS} ms, CORS and preflight as a real back end, preflights after ${options.preflightLatency} ms)`,
     );
     // One start of each first, not counted: it pays for the browser process's own warm-up
     // (fonts, GPU-less raster setup), which a phone app's start would not.
@@ -397,15 +402,16 @@ async function main() {
           );
           if (!done) continue;
           for (const { name, first, warm } of done.results) {
-            if (!opens.has(name)) opens.set(name, { first: [], warm: [], what: [], sent: [] });
+            if (!opens.has(name)) opens.set(name, { first: [], warm: [], what: [], sent: [], longest: [] });
             const figures = opens.get(name);
             figures.first.push(first.at);
             figures.warm.push(warm.at);
             figures.what.push(first.what);
             figures.sent.push(`${sentText(first.sent)} / ${sentText(warm.sent)}`);
+            figures.longest.push(first.longest ?? 0);
             console.log(
               `  run ${i + 1} ${PAGES[name].title.padEnd(16)} first ${ms(first.at).padStart(9)}  warm ${ms(warm.at).padStart(9)}   ` +
-                `(last: ${first.what} / ${warm.what}; requests+preflights ${sentText(first.sent)} / ${sentText(warm.sent)})`,
+                `(last: ${first.what} / ${warm.what}; requests+preflights ${sentText(first.sent)} / ${sentText(warm.sent)}; longest task ${taskText(first.longest)})`,
             );
           }
           if (done.errors.length) console.log(`  note: the app threw: ${[...new Set(done.errors)].join(' | ')}`);
@@ -503,10 +509,11 @@ async function main() {
   if (opens.size) {
     console.log(
       '\npage opens, tap → content painted (medians, the spread of the runs beside each; first − warm: difference of the medians; ' +
-        `sent: requests+preflights that reached the reply server, first / warm open, each a round trip of ${REPLY_LATENCY_MS} ms or more):`,
+        `sent: requests+preflights that reached the reply server, first / warm open, each a round trip of ${REPLY_LATENCY_MS} ms or more; ` +
+        'longest: the longest task of a first open, the tap\'s own included, in its slowest run):',
     );
     console.log(
-      `  ${'page'.padEnd(17)} ${'first open'.padStart(10)}  ${'runs'.padEnd(12)} ${'warm open'.padStart(10)}  ${'runs'.padEnd(12)} ${'first − warm'.padStart(12)}   ${'sent'.padEnd(9)}  what the first open painted last`,
+      `  ${'page'.padEnd(17)} ${'first open'.padStart(10)}  ${'runs'.padEnd(12)} ${'warm open'.padStart(10)}  ${'runs'.padEnd(12)} ${'first − warm'.padStart(12)}   ${'sent'.padEnd(9)}  ${'longest'.padStart(9)}  what the first open painted last`,
     );
     for (const name of Object.keys(PAGES)) {
       const figures = opens.get(name);
@@ -515,7 +522,7 @@ async function main() {
       if (!worstOpen || over > worstOpen.over) worstOpen = { name, over };
       console.log(
         `  ${PAGES[name].title.padEnd(17)} ${ms(median(figures.first)).padStart(10)}  ${spread(figures.first).padEnd(12)} ${ms(median(figures.warm)).padStart(10)}  ` +
-          `${spread(figures.warm).padEnd(12)} ${ms(over).padStart(12)}   ${tally(figures.sent).split(', ')[0].replace(/ ×\d+$/, '').padEnd(9)}  ${tally(figures.what)}`,
+          `${spread(figures.warm).padEnd(12)} ${ms(over).padStart(12)}   ${tally(figures.sent).split(', ')[0].replace(/ ×\d+$/, '').padEnd(9)}  ${taskText(Math.max(...figures.longest)).padStart(9)}  ${tally(figures.what)}`,
       );
     }
   }

@@ -263,7 +263,7 @@ export function startSettled({ quiet }) {
 export function watchOpen() {
   const MARK = 'lz-open';
   window.__lzOpen?.stop();
-  const state = { tapAt: undefined, nextPaint: undefined, frameAfter: undefined, paints: [], lastMutationAt: performance.now(), shownBefore: new WeakMap() };
+  const state = { tapAt: undefined, nextPaint: undefined, frameAfter: undefined, paints: [], longest: 0, lastMutationAt: performance.now(), shownBefore: new WeakMap() };
   window.__lzOpen = state;
   const onTouchEnd = (event) => {
     if (state.tapAt !== undefined) return;
@@ -281,6 +281,13 @@ export function watchOpen() {
     }
   });
   events.observe({ type: 'event', durationThreshold: 16 });
+  // Tasks of 50 ms or more from the tap on (the tap's own included): a frame the open held up.
+  const tasks = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (state.tapAt !== undefined && entry.startTime + entry.duration >= state.tapAt) state.longest = Math.max(state.longest, entry.duration);
+    }
+  });
+  tasks.observe({ type: 'longtask' });
   const paints = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier === MARK) state.paints.push({ element: entry.element, url: entry.url, at: entry.renderTime || entry.loadTime });
@@ -338,6 +345,7 @@ export function watchOpen() {
   state.stop = () => {
     removeEventListener('touchend', onTouchEnd, { capture: true });
     events.disconnect();
+    tasks.disconnect();
     paints.disconnect();
     mutations.disconnect();
   };
@@ -378,6 +386,7 @@ export function openSettled({ container, content, text, quiet }) {
     quietFor: now - lastEvent,
     figure: last.at - state.tapAt,
     what: last.what,
+    longest: state.longest,
     pending: hasContent ? pending : ['content', ...pending],
   };
 }

@@ -169,7 +169,7 @@ async function timedOpen(phone, spec, kind) {
       // A preflight is a round trip of its own before its request: the first request to
       // an address makes one, a later one within the cache's time does not.
       const sent = before && after ? { requests: after.requests - before.requests, preflights: after.preflights - before.preflights } : undefined;
-      return { at: state.figure, what: state.what, sent };
+      return { at: state.figure, what: state.what, sent, longest: state.longest };
     }
     if (Date.now() > deadline) {
       throw new Error(`${spec.title}, ${kind} open: not settled ${timeout} ms after the tap (waiting for ${state.pending.join(', ') || 'quiet'})`);

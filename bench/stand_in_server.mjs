@@ -70,9 +70,10 @@ export const closer = (server) => () =>
 /**
  * Serves the stand-in on 127.0.0.1 for every BENCH_HOSTS host: "core.bench.lanzhu.test/x"
  * is answered as the stand-in answers its own core service's "/x". Every answer leaves
- * REPLY_LATENCY_MS after the request has arrived, with the CORS headers of a real back end.
+ * REPLY_LATENCY_MS after the request has arrived (a preflight after `preflightLatency`), with
+ * the CORS headers of a real back end.
  */
-export async function serveStandIn(standIn) {
+export async function serveStandIn(standIn, { preflightLatency = REPLY_LATENCY_MS } = {}) {
   const { handlers, services, getResponse } = standIn;
   const misses = [];
   // What has arrived so far: a page open reads the difference across it.
@@ -105,7 +106,7 @@ export async function serveStandIn(standIn) {
     if (req.method === 'OPTIONS') counted.preflights += 1;
     else counted.requests += 1;
     if (req.method === 'OPTIONS') {
-      later(() => res.writeHead(204, cors(req)).end());
+      setTimeout(() => res.writeHead(204, cors(req)).end(), preflightLatency);
       return;
     }
     const chunks = [];
