@@ -65,6 +65,14 @@ describe('the production build', () => {
       .filter((file) => file.endsWith('.js') && readFileSync(file, 'utf8').startsWith(`${eagerCompileHint}\n`))
       .map((file) => path.basename(file).replace(/-[\w-]{8}\.js$/, ''));
     expect(hinted.sort()).toEqual(['home-later', 'index', 'services', 'start']);
+
+    // The platform layers' recording fakes (and their marks) stay in dev and test builds;
+    // the pages' registrations load later, out of the shell's file.
+    const scripts = files.filter((file) => file.endsWith('.js')).map((file) => [path.basename(file), readFileSync(file, 'utf8')] as const);
+    expect(scripts.filter(([, code]) => code.includes('fake://gallery')).map(([name]) => name)).toEqual([]);
+    const shell = scripts.find(([name]) => /^index-[\w-]{8}\.js$/.test(name));
+    expect(shell?.[1]).toMatch(/page_table-[\w-]{8}\.js/);
+    expect(shell?.[1]).not.toMatch(/bill_detail_page-[\w-]{8}\.js/);
   });
 });
 

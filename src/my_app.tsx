@@ -5,13 +5,16 @@ import { runApp } from './app_root';
 import { warmProtectedDatabase } from './platform/protected_database';
 import { ThemeColors } from './theme_colors';
 import { firstTabShown, LZTabBar } from './pages/tab_bar/lz_tab_bar';
-import './pages/page_table';
 import { afterPaint } from './utils/after_paint';
 import { errorMessage, Logger, logText } from './utils/logger';
 import { NavigatorHost, type RouteBuilder, type RouteSettings } from './utils/navigator';
 import { prefetchPages } from './utils/page_loader';
+import { registerPagesLater } from './utils/page_table';
 import { loginRouteName, tabRouteName } from './utils/route_names';
 import { readFirstStartFlag, saveFirstStartFlag } from './utils/start_flag';
+
+// Out of the first paint's path (and of the home content's): the pages opened by name.
+registerPagesLater(() => import('./pages/page_table'));
 
 // Out of the first paint's path: the consent page, the login page and the services.
 const SplashPage = lazy(() => import('./pages/guide/splash_page').then((m) => ({ default: m.SplashPage })));

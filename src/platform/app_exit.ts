@@ -1,4 +1,4 @@
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** Leaving the app. */
 export interface AppExitApi {
@@ -35,5 +35,5 @@ export class FakeAppExit implements AppExitApi {
 export const appExitLayer = defineLayer<AppExitApi>('appExit', {
   web: () => new WebAppExit(),
   native: () => new NativeAppExit(),
-  fake: () => new FakeAppExit(),
+  fake: isTestBuild ? () => new FakeAppExit() : noFake,
 });

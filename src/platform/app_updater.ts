@@ -1,4 +1,4 @@
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** How the in-app updater is set up before it shows an update. */
 export interface UpdaterInitOptions {
@@ -135,5 +135,5 @@ export class FakeAppUpdater implements AppUpdaterApi {
 
 export const appUpdaterLayer = defineLayer<AppUpdaterApi>('appUpdater', {
   web: () => new UnavailableAppUpdater(),
-  fake: () => new FakeAppUpdater(),
+  fake: isTestBuild ? () => new FakeAppUpdater() : noFake,
 });

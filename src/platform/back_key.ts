@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** The system back key. */
 export interface BackKeyApi {
@@ -54,5 +54,5 @@ export class FakeBackKey implements BackKeyApi {
 export const backKeyLayer = defineLayer<BackKeyApi>('backKey', {
   web: () => new WebBackKey(),
   native: () => new NativeBackKey(),
-  fake: () => new FakeBackKey(),
+  fake: isTestBuild ? () => new FakeBackKey() : noFake,
 });

@@ -1,4 +1,4 @@
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** The system clipboard. */
 export interface ClipboardApi {
@@ -33,5 +33,5 @@ export class FakeClipboard implements ClipboardApi {
 export const clipboardLayer = defineLayer<ClipboardApi>('clipboard', {
   web: () => new WebClipboard(),
   native: () => new NativeClipboard(),
-  fake: () => new FakeClipboard(),
+  fake: isTestBuild ? () => new FakeClipboard() : noFake,
 });

@@ -1,5 +1,5 @@
 import { Device } from './capacitor_plugins';
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** The installed application's package information. */
 export interface PackageInfo {
@@ -84,5 +84,5 @@ export class FakeDevice implements DeviceApi {
 export const deviceLayer = defineLayer<DeviceApi>('device', {
   web: () => new WebDevice(),
   native: () => new NativeDevice(),
-  fake: () => new FakeDevice(),
+  fake: isTestBuild ? () => new FakeDevice() : noFake,
 });

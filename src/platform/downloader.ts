@@ -3,7 +3,7 @@ import type { Directory as FsDirectory } from '@capacitor/filesystem';
 import { errorMessage, Logger } from '../utils/logger';
 import { sharedStorageAccess } from './android_storage';
 import { saveThroughBrowser } from './browser_download';
-import { defineLayer, platformName } from './layer';
+import { defineLayer, platformName, isTestBuild, noFake } from './layer';
 
 /**
  * The background downloader: files fetched outside the page that asked for them, with
@@ -407,7 +407,7 @@ export class FakeDownloader implements DownloaderApi {
 export const downloaderLayer = defineLayer<DownloaderApi>('downloader', {
   web: () => new WebDownloader(),
   native: () => new NativeDownloader(),
-  fake: () => new FakeDownloader(),
+  fake: isTestBuild ? () => new FakeDownloader() : noFake,
 });
 
 let initialized: Promise<void> | undefined;

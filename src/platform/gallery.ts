@@ -1,7 +1,7 @@
 import { errorMessage, Logger } from '../utils/logger';
 import { sharedStorageAccess } from './android_storage';
 import { saveThroughBrowser } from './browser_download';
-import { defineLayer, platformName } from './layer';
+import { defineLayer, platformName, isTestBuild, noFake } from './layer';
 
 /** 'notNeeded': this platform saves without asking (browser download, the app's own files). */
 export type GalleryPermission = 'granted' | 'denied' | 'limited' | 'notNeeded';
@@ -216,5 +216,5 @@ export class FakeGallery implements GalleryApi {
 export const galleryLayer = defineLayer<GalleryApi>('gallery', {
   web: () => new WebGallery(),
   native: () => new NativeGallery(),
-  fake: () => new FakeGallery(),
+  fake: isTestBuild ? () => new FakeGallery() : noFake,
 });

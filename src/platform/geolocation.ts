@@ -1,4 +1,4 @@
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** A position in WGS-84 degrees, as GPS and browsers give it. */
 export interface GeoPosition {
@@ -109,5 +109,5 @@ export class FakeGeolocation implements GeolocationApi {
 export const geolocationLayer = defineLayer<GeolocationApi>('geolocation', {
   web: () => new WebGeolocation(),
   native: () => new NativeGeolocation(),
-  fake: () => new FakeGeolocation(),
+  fake: isTestBuild ? () => new FakeGeolocation() : noFake,
 });

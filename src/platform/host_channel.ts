@@ -1,5 +1,5 @@
 import { Logger } from '../utils/logger';
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 import { registerTestHook } from './test_hook';
 
 /** One call from the host app to ours. */
@@ -94,7 +94,7 @@ export class FakeHostChannel extends InboundCalls implements HostChannelApi {
 export const hostChannelLayer = defineLayer<HostChannelApi>('hostChannel', {
   web: () => new WebHostChannel(),
   native: () => new NativeHostChannel(),
-  fake: () => new FakeHostChannel(),
+  fake: isTestBuild ? () => new FakeHostChannel() : noFake,
 });
 
 // Browser tests play the host app: `window.__lzTest.hostChannel.deliver({ method: 'enterForeground' })`.

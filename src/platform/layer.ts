@@ -37,6 +37,14 @@ const layers = new Map<string, Layer<unknown>>();
 
 export const isTestBuild = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
+/**
+ * A layer's `fake` outside dev and test builds, where no fake is ever asked for: written as
+ * `fake: isTestBuild ? () => new FakeX() : noFake`, so the fakes' code stays out of the app.
+ */
+export function noFake(): never {
+  throw new Error('fakes exist only in dev and test builds');
+}
+
 export function platformName(): 'ios' | 'android' | 'web' {
   const p = Capacitor.getPlatform();
   return p === 'ios' || p === 'android' ? p : 'web';

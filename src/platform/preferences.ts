@@ -1,6 +1,6 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { Preferences } from './capacitor_plugins';
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /**
  * The key-value preferences store for bool and text values. Bools are kept as the texts
@@ -104,5 +104,5 @@ export class FakePreferences implements PreferencesApi {
 export const preferencesLayer = defineLayer<PreferencesApi>('preferences', {
   web: () => new CapacitorPreferences(),
   native: () => new CapacitorPreferences(),
-  fake: () => new FakePreferences(),
+  fake: isTestBuild ? () => new FakePreferences() : noFake,
 });

@@ -1,4 +1,4 @@
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 import { keyStore, openProtectedDatabase, settle, valueStore } from './protected_database';
 
 /** Key-value storage for secrets (the saved user with its tokens). */
@@ -152,5 +152,5 @@ export class FakeProtectedStorage implements ProtectedStorageApi {
 export const protectedStorageLayer = defineLayer<ProtectedStorageApi>('protectedStorage', {
   web: () => new SealedIndexedDbStorage(),
   native: () => new KeychainStorage(),
-  fake: () => new FakeProtectedStorage(),
+  fake: isTestBuild ? () => new FakeProtectedStorage() : noFake,
 });

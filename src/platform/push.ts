@@ -1,4 +1,4 @@
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** The push service's registration of this device. */
 export interface PushApi {
@@ -31,5 +31,5 @@ export class FakePush implements PushApi {
 
 export const pushLayer = defineLayer<PushApi>('push', {
   web: () => new UnboundPush(),
-  fake: () => new FakePush(),
+  fake: isTestBuild ? () => new FakePush() : noFake,
 });

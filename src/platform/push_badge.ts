@@ -1,4 +1,4 @@
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** The number on the app's icon. */
 export interface PushBadgeApi {
@@ -43,5 +43,5 @@ export class FakePushBadge implements PushBadgeApi {
 export const pushBadgeLayer = defineLayer<PushBadgeApi>('pushBadge', {
   web: () => new WebPushBadge(),
   native: () => new NativePushBadge(),
-  fake: () => new FakePushBadge(),
+  fake: isTestBuild ? () => new FakePushBadge() : noFake,
 });

@@ -1,4 +1,4 @@
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** The system status bar. */
 export interface StatusBarApi {
@@ -48,5 +48,5 @@ export class FakeStatusBar implements StatusBarApi {
 export const statusBarLayer = defineLayer<StatusBarApi>('statusBar', {
   web: () => new WebStatusBar(),
   native: () => new NativeStatusBar(),
-  fake: () => new FakeStatusBar(),
+  fake: isTestBuild ? () => new FakeStatusBar() : noFake,
 });

@@ -1,5 +1,5 @@
 import { Logger } from '../utils/logger';
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 /** Hands a URL to whatever the platform opens it with: browser, dialler, another app. */
 export interface UrlLauncherApi {
@@ -107,5 +107,5 @@ export class FakeUrlLauncher implements UrlLauncherApi {
 export const urlLauncherLayer = defineLayer<UrlLauncherApi>('urlLauncher', {
   web: () => new WebUrlLauncher(),
   native: () => new NativeUrlLauncher(),
-  fake: () => new FakeUrlLauncher(),
+  fake: isTestBuild ? () => new FakeUrlLauncher() : noFake,
 });

@@ -1,5 +1,5 @@
 import { errorMessage, Logger } from '../utils/logger';
-import { defineLayer } from './layer';
+import { defineLayer, isTestBuild, noFake } from './layer';
 
 export type MiniProgramType = 'release' | 'test' | 'preview';
 
@@ -164,5 +164,5 @@ export class FakeWeChat implements WeChatApi {
 export const wechatLayer = defineLayer<WeChatApi>('wechat', {
   web: () => new UnavailableWeChat(),
   native: () => new NativeWeChat(),
-  fake: () => new FakeWeChat(),
+  fake: isTestBuild ? () => new FakeWeChat() : noFake,
 });

@@ -30,6 +30,55 @@ async function freshApp(pages: Record<string, () => Promise<typeof TitlePage>>) 
 /** Lets the promise callbacks that are due run (a resolved import and what follows it). */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+// First: the routes the later tests open leave history steps whose pops would reach these.
+describe('registrations loaded later', () => {
+  it('opens a page not in the table once the registrations are in, retrying them after a failure', async () => {
+    const app = await freshApp({});
+    const table = await import('./page_table');
+    const error = vi.spyOn(app.Logger, 'error').mockImplementation(() => {});
+    const attempts: string[] = [];
+    const registrations = deferred<void>();
+    let fail = true;
+    table.registerPagesLater(() => {
+      attempts.push(fail ? 'failed' : 'loaded');
+      if (fail) return Promise.reject(new TypeError('Failed to fetch'));
+      return registrations.promise.then(() => table.registerPages({ LaterPage: { load: () => Promise.resolve(TitlePage) } } as unknown as PageRegistrations));
+    });
+
+    await act(async () => void (await app.open('LaterPage', '失败')));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('pages not loaded, LaterPage not opened'));
+    expect(document.querySelectorAll('.lz-route-page')).toHaveLength(1);
+
+    fail = false;
+    let opened: Promise<unknown> | undefined;
+    act(() => void (opened = app.open('LaterPage', '水电余额')));
+    // Nothing is pushed before the registrations are in.
+    expect(document.querySelectorAll('.lz-route-page')).toHaveLength(1);
+    await act(async () => registrations.resolve());
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '水电余额' })).toBeInTheDocument());
+    expect(attempts).toEqual(['failed', 'loaded']);
+
+    // A name no registration has is told, with no load loop.
+    await act(async () => void (await app.open('NoSuchPage', '无')));
+    expect(error).toHaveBeenCalledWith('[page table] no page named NoSuchPage');
+    expect(attempts).toEqual(['failed', 'loaded']);
+    void opened;
+  });
+
+  it('are the prefetch’s first load, and the pages they register follow', async () => {
+    const calls: string[] = [];
+    const app = await freshApp({ TabPage: () => (calls.push('TabPage'), Promise.resolve(TitlePage)) });
+    const table = await import('./page_table');
+    table.registerPagesLater(() => {
+      calls.push('registrations');
+      table.registerPages({ LaterPage: { load: () => (calls.push('LaterPage'), Promise.resolve(TitlePage)) } } as unknown as PageRegistrations);
+      return Promise.resolve();
+    });
+    app.prefetchPages(Promise.resolve());
+    await vi.waitFor(() => expect(calls).toEqual(['registrations', 'TabPage', 'LaterPage']));
+  });
+});
+
 describe('opening a page of its own chunk', () => {
   it('renders a page whose module is in within the push’s own commit, with no empty frame first', async () => {
     const load = vi.fn(() => Promise.resolve(TitlePage));

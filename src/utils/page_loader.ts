@@ -95,13 +95,48 @@ function PendingPage<P extends object>({ page, props }: PendingPageProps<P>) {
   return component ? createElement(component, props) : null;
 }
 
-/** Every loadable page of the app, in the order they were made. */
-const pages: Loadable<object>[] = [];
+/** What the prefetch brings in: a page's module, or a module that registers more of them. */
+interface Prefetchable {
+  readonly name: string;
+  readonly loaded: boolean;
+  load(): Promise<unknown>;
+}
+
+/** Every loadable page of the app, in the order they were made (modules of `prefetchedModule` first). */
+const pages: Prefetchable[] = [];
+
+/**
+ * A module loaded once (again after a failure) by its first user or by the prefetch, which
+ * asks for it ahead of every page: what it registers joins the prefetch behind it.
+ * Gives the module's loader.
+ */
+export function prefetchedModule(name: string, load: () => Promise<unknown>): () => Promise<void> {
+  let loaded = false;
+  let loading: Promise<void> | undefined;
+  const entry: Prefetchable = {
+    name,
+    get loaded() {
+      return loaded;
+    },
+    load: () =>
+      (loading ??= load().then(
+        () => {
+          loaded = true;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+  };
+  pages.unshift(entry);
+  return entry.load as () => Promise<void>;
+}
 
 /** A page behind its own chunk, rendered without a fallback (see above); `prefetchPages` loads it too. */
 export function loadablePage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LoadablePage<P> {
   const page = new Loadable(name, load);
-  pages.push(page as unknown as Loadable<object>);
+  pages.push(page);
   return page;
 }
 

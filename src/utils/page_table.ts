@@ -15,9 +15,9 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 import { registerTestHook } from '../platform/test_hook';
-import { Logger } from './logger';
+import { errorMessage, Logger } from './logger';
 import { rootNavigator, type NavigatorApi, type RouteKind, type RouteOptions } from './navigator';
-import { loadablePage, type LoadablePage } from './page_loader';
+import { loadablePage, prefetchedModule, type LoadablePage } from './page_loader';
 
 /** Page name → the arguments it is opened with. Areas add their pages (declaration merging). */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas
@@ -59,6 +59,18 @@ export function registerPages(pages: PageRegistrations): void {
   }
 }
 
+/** The areas' registrations when they load later (`registerPagesLater`), until they are in. */
+let laterRegistrations: (() => Promise<void>) | undefined;
+
+/**
+ * The areas' registrations come from `load`, fetched with the pages' prefetch (ahead of the
+ * pages) or by the first open of a page not in the table yet, whichever comes first: the
+ * app's shell carries none of them.
+ */
+export function registerPagesLater(load: () => Promise<unknown>): void {
+  laterRegistrations = prefetchedModule('page table', load);
+}
+
 /** Arguments are left out for a page whose arguments are all optional. */
 export type PageArgumentList<N extends PageName> = NoArguments extends PageArguments[N] ? [args?: PageArguments[N]] : [args: PageArguments[N]];
 
@@ -66,6 +78,20 @@ type Push = <R>(build: () => ReactNode, options: RouteOptions) => Promise<R | un
 
 function open<N extends PageName>(push: Push, name: N, args: PageArguments[N] | undefined): Promise<PageResult<N> | undefined> {
   const registered = table.get(name);
+  const later = laterRegistrations;
+  if (!registered && later) {
+    return later().then(
+      () => {
+        if (laterRegistrations === later) laterRegistrations = undefined;
+        return open(push, name, args);
+      },
+      (error: unknown) => {
+        // Asked for again by the next open.
+        Logger.error(`[page table] pages not loaded, ${name} not opened: ${errorMessage(error)}`);
+        return undefined;
+      },
+    );
+  }
   if (!registered) {
     Logger.error(`[page table] no page named ${name}`);
     return Promise.resolve(undefined);
