@@ -73,8 +73,9 @@ export interface FirstScreenPictures {
 
 /**
  * The first screen's other pictures (the carousel's first page, the tiles, the wide
- * banner), then the top card's below it. Fetched once the replies are all in, while the
- * page renders: earlier, their loading would hold up the handling of the replies.
+ * banner), then the top card's below it. Fetched once the replies are all in, just before
+ * the page renders: each picture that comes in is a task of the main thread, and asked for
+ * earlier they would hold up the handling of the replies still coming.
  */
 export function preloadFirstScreen({ posters, menuList, bannerList, topStorePicture }: FirstScreenPictures): void {
   void preloadPicture(posters?.[0]?.mediaUrl);
