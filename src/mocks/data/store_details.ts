@@ -1,11 +1,11 @@
-import bathroom from '../images/store_bathroom.svg?url';
-import bedroom from '../images/store_bedroom.svg?url';
-import exterior from '../images/store_exterior.svg?url';
-import gym from '../images/store_gym.svg?url';
-import kitchen from '../images/store_kitchen.svg?url';
-import living from '../images/store_living.svg?url';
-import lounge from '../images/store_lounge.svg?url';
-import terrace from '../images/store_terrace.svg?url';
+import bathroom from '../images/store_bathroom.jpg?url&no-inline';
+import bedroom from '../images/store_bedroom.jpg?url&no-inline';
+import exterior from '../images/store_exterior.jpg?url&no-inline';
+import gym from '../images/store_gym.jpg?url&no-inline';
+import kitchen from '../images/store_kitchen.jpg?url&no-inline';
+import living from '../images/store_living.jpg?url&no-inline';
+import lounge from '../images/store_lounge.jpg?url&no-inline';
+import terrace from '../images/store_terrace.jpg?url&no-inline';
 import { sampleStore, storeStandIn } from './stores';
 
 /**
