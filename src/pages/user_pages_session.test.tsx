@@ -80,6 +80,8 @@ describe('pages of the signed-in user follow the session', () => {
     act(() => void open(rootNavigator, name, args));
     // The page's own module has loaded and the page shows (the route frame is empty until then).
     await waitFor(() => expect(document.querySelectorAll('.lz-route-page')[1]?.childElementCount).toBeGreaterThan(0));
+    // The page arrived outside act: its effects (the session listeners) may still be pending.
+    await act(() => Promise.resolve());
     const names = () => routeObserver.routes.map((route) => route.name);
     const bus = new EventBus();
     act(() => {

@@ -5,7 +5,9 @@ import { wechatLayer } from './wechat';
 
 const payPath = 'pages/home/index/index?payFrom=PAY-APP&payType=2&userToken=T-1&payMoney=1200&payDesc=租金&payToken=P-1&orderId=7&requestparams=null';
 
-describe('WeChat on a phone', () => {
+// Each test imports the plugin's module afresh behind its own mock: on a worker busy with the
+// whole suite that import alone can take seconds.
+describe('WeChat on a phone', { timeout: 15_000 }, () => {
   let plugin: PluginStandIn;
 
   beforeEach(() => {

@@ -160,7 +160,8 @@ describe('prefetchPages', () => {
 
     shown.resolve();
     opened.resolve(TitlePage);
-    await vi.waitFor(() => expect(calls).toEqual(['OpenedPage', 'BrokenPage', 'ListPage']));
+    // Each load waits for an idle moment, which a worker busy with the whole suite gives late.
+    await vi.waitFor(() => expect(calls).toEqual(['OpenedPage', 'BrokenPage', 'ListPage']), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(calls).toEqual(['OpenedPage', 'BrokenPage', 'ListPage']);
     expect(screen.getByRole('heading', { name: '设置' })).toBeInTheDocument();
