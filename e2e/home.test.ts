@@ -10,6 +10,8 @@ async function openHome(page: Page): Promise<void> {
   await openApp(page);
   await page.getByText('推荐门店').waitFor();
   await page.locator('[data-testid="home-carousel"] img[src*="poster_"]').first().waitFor();
+  // The card stack follows the first screen's paint.
+  await page.locator('[data-stack-index="0"]').waitFor();
   // The loading overlay blocks touches until it has faded out.
   await page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((mask) => getComputedStyle(mask).display === 'none'));
 }
