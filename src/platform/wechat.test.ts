@@ -5,15 +5,16 @@ import { wechatLayer } from './wechat';
 
 const payPath = 'pages/home/index/index?payFrom=PAY-APP&payType=2&userToken=T-1&payMoney=1200&payDesc=租金&payToken=P-1&orderId=7&requestparams=null';
 
-// Each test imports the plugin's module afresh behind its own mock: on a worker busy with the
-// whole suite that import alone can take seconds.
-describe('WeChat on a phone', { timeout: 15_000 }, () => {
+describe('WeChat on a phone', () => {
   let plugin: PluginStandIn;
 
   beforeEach(() => {
     onPhone('android');
     vi.spyOn(Logger, 'warn').mockImplementation(() => {});
     plugin = new PluginStandIn({ isInstalled: { installed: true }, openMiniProgram: {} });
+    // A fresh registry: the plugin's module is evaluated again behind this test's mock, never
+    // taken from an earlier test's import (one whose mock threw).
+    vi.resetModules();
     vi.doMock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: plugin.plugin }));
     wechatLayer.reset();
   });
@@ -81,7 +82,8 @@ describe('WeChat on a phone', { timeout: 15_000 }, () => {
       openMiniProgram: () =>
         pending.calls.length === 1 ? new Promise((_resolve, reject) => (endFirst = reject)) : Promise.reject(new Error('WeChat is not installed on this device.')),
     });
-    vi.doMock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: pending.plugin }));
+    // The mock of beforeEach hands out whichever stand-in `plugin` names when the module loads.
+    plugin = pending;
     const wechat = wechatLayer.get();
     const first = wechat.launchMiniProgram({ username: 'gh_1', path: 'a', miniProgramType: 'release' });
     await vi.waitFor(() => expect(pending.calls).toHaveLength(1), { timeout: 5000 });
