@@ -20,34 +20,58 @@ export interface LoadablePage<P extends object> {
   readonly loaded: boolean;
 }
 
+/** What `once` gives: the value once it is in, and the one load all askers share. */
+interface Once<T> {
+  load(): Promise<T>;
+  readonly value: T | undefined;
+  readonly loaded: boolean;
+}
+
+/** Runs `run` once for everyone who asks; after a failure the next ask runs it again. */
+function once<T>(run: () => Promise<T>): Once<T> {
+  let done: { value: T } | undefined;
+  let running: Promise<T> | undefined;
+  return {
+    load: () =>
+      done
+        ? Promise.resolve(done.value)
+        : (running ??= run().then(
+            (value) => {
+              done = { value };
+              return value;
+            },
+            (error: unknown) => {
+              running = undefined;
+              throw error;
+            },
+          )),
+    get value() {
+      return done?.value;
+    },
+    get loaded() {
+      return done !== undefined;
+    },
+  };
+}
+
 class Loadable<P extends object> implements LoadablePage<P> {
-  private component: ComponentType<P> | undefined;
-  private loading: Promise<ComponentType<P>> | undefined;
+  private readonly module: Once<ComponentType<P>>;
 
   constructor(
     /** The page's name, for the log. */
     readonly name: string,
-    private readonly loadModule: () => Promise<ComponentType<P>>,
-  ) {}
+    loadModule: () => Promise<ComponentType<P>>,
+  ) {
+    this.module = once(loadModule);
+  }
 
   get loaded(): boolean {
-    return this.component !== undefined;
+    return this.module.loaded;
   }
 
   /** The component once the module is in; the module is asked for once (again after a failure). */
   load(): Promise<ComponentType<P>> {
-    if (this.component) return Promise.resolve(this.component);
-    this.loading ??= this.loadModule().then(
-      (component) => {
-        this.component = component;
-        return component;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.module.load();
   }
 
   preload(): void {
@@ -56,7 +80,8 @@ class Loadable<P extends object> implements LoadablePage<P> {
   }
 
   element(props: P): ReactNode {
-    if (this.component) return createElement(this.component, props);
+    const component = this.module.value;
+    if (component) return createElement(component, props);
     this.preload();
     return createElement(PendingPage as ComponentType<PendingPageProps<P>>, { page: this, props });
   }
@@ -111,26 +136,15 @@ const pages: Prefetchable[] = [];
  * Gives the module's loader.
  */
 export function prefetchedModule(name: string, load: () => Promise<unknown>): () => Promise<void> {
-  let loaded = false;
-  let loading: Promise<void> | undefined;
-  const entry: Prefetchable = {
+  const module = once(load);
+  pages.unshift({
     name,
     get loaded() {
-      return loaded;
+      return module.loaded;
     },
-    load: () =>
-      (loading ??= load().then(
-        () => {
-          loaded = true;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      )),
-  };
-  pages.unshift(entry);
-  return entry.load as () => Promise<void>;
+    load: module.load,
+  });
+  return () => module.load().then(() => undefined);
 }
 
 /** A page behind its own chunk, rendered without a fallback (see above); `prefetchPages` loads it too. */
