@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { sampleUserInfo } from '../src/mocks/data/user';
 import type { RecordedRequest } from '../src/mocks/recorder';
@@ -302,5 +302,62 @@ export async function touchDrag(
     await send('touchEnd');
   } finally {
     await cdp.detach();
+  }
+}
+
+/** What sits under a point of the page and the list's state, for a pull that did not start. */
+function pullScene(list: Locator, point: { x: number; y: number }): Promise<string> {
+  return list.evaluate((el, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    const hitText = hit ? `${hit.tagName.toLowerCase()}.${hit.className} "${(hit.textContent ?? '').slice(0, 30)}"` : 'nothing';
+    const phase = el.querySelector('[data-testid="easy-list-header"]')?.getAttribute('data-phase');
+    return `at (${x}, ${y}): ${hitText}, inside the list: ${hit !== null && el.contains(hit)}; scrollTop ${el.scrollTop}; header ${phase}`;
+  }, point);
+}
+
+/**
+ * A pull-down of an easy list at its top, as a finger does it: the finger goes down once the
+ * list (not a mask or a page still leaving) is what it touches, and the pull counts once the
+ * list's header has left its resting phase. A busy machine can swallow the first drag; one
+ * more is made then (and said), and a second miss fails with what was under the finger.
+ */
+export async function pullDownList(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const box = (await list.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  const ready = () =>
+    list.evaluate((el, { x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      const phase = el.querySelector('[data-testid="easy-list-header"]')?.getAttribute('data-phase');
+      return hit !== null && el.contains(hit) && phase === 'pull' && el.scrollTop === 0;
+    }, from);
+  for (let attempt = 1; ; attempt++) {
+    const deadline = Date.now() + 10_000;
+    while (!(await ready())) {
+      if (Date.now() > deadline) throw new Error(`the list cannot be pulled: ${await pullScene(list, from)}`);
+      await page.waitForTimeout(50);
+    }
+    // Any phase change of the header from now on shows that the pull was taken.
+    await list.evaluate((el) => {
+      const header = el.querySelector('[data-testid="easy-list-header"]')!;
+      const seen = el as HTMLElement & { lzPullTaken?: boolean };
+      seen.lzPullTaken = false;
+      new MutationObserver((_, observer) => {
+        seen.lzPullTaken = true;
+        observer.disconnect();
+      }).observe(header, { attributes: true, attributeFilter: ['data-phase'] });
+    });
+    await touchDrag(page, from, { x: 0, y: 20 * 12 }, 20);
+    const taken = await list
+      .evaluate((el) => new Promise<boolean>((resolve) => {
+        const seen = el as HTMLElement & { lzPullTaken?: boolean };
+        const started = Date.now();
+        const check = () => (seen.lzPullTaken ? resolve(true) : Date.now() - started > 3000 ? resolve(false) : setTimeout(check, 50));
+        check();
+      }));
+    if (taken) return;
+    const scene = await pullScene(list, from);
+    if (attempt === 2) throw new Error(`a pull-down was not taken twice: ${scene}`);
+    console.warn(`a pull-down was not taken; once more (${scene})`);
   }
 }

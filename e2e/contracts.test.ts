@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { h5StandInFile } from '../src/mocks/h5/h5_server';
-import { newPhone, openShell, overrideReply, recorded, resetStandIn, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { newPhone, openShell, overrideReply, pullDownList, recorded, resetStandIn, sampleUser, screenshot, setUpBrowser } from './browser';
 
 const browser = setUpBrowser();
 const h5Origin = 'https://h5.standin.lanzhu.test';
@@ -86,9 +86,7 @@ describe('contracts', () => {
     await page.getByTestId('lz-inwebview').waitFor({ state: 'detached' });
 
     // The list under the signing page was loaded before the signature; a pull-down shows it.
-    const list = page.getByTestId('contract-page').getByTestId('easy-list-view');
-    const box = (await list.boundingBox())!;
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 20 * 12 }, 20);
+    await pullDownList(page, page.getByTestId('contract-page').getByTestId('easy-list-view'));
     await cards.nth(0).getByText('待生效').waitFor();
     await expect(cards.nth(0).getByText('点击查看').isVisible()).resolves.toBe(true);
     const signed = await page.evaluate(`import('/src/mocks/data/contract.ts').then((m) => m.sampleContracts()[0].signDate)`);
@@ -117,9 +115,7 @@ describe('contracts', () => {
     expect(await recorded(page, '/evaluation/user/exist')).toEqual([]);
 
     await resetStandIn(page);
-    const list = page.getByTestId('contract-page').getByTestId('easy-list-view');
-    const box = (await list.boundingBox())!;
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 20 * 12 }, 20);
+    await pullDownList(page, page.getByTestId('contract-page').getByTestId('easy-list-view'));
     await expect.poll(() => page.getByTestId('contract-card').count()).toBe(3);
   });
 });

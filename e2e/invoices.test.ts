@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, inApp, newPhone, openPage, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { fakeCalls, inApp, newPhone, openPage, openShell, overrideReply, pullDownList, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -114,10 +114,7 @@ describe('applying for an invoice', () => {
     await page.getByRole('button', { name: '返回' }).first().tap();
     await page.getByTestId('invoice-page').waitFor({ state: 'detached' });
     await settle(page);
-    const list = page.getByTestId('easy-list-view').last();
-    const box = (await list.boundingBox())!;
-    await list.evaluate((el) => (el.scrollTop = 0));
-    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 20 * 12 }, 20);
+    await pullDownList(page, page.getByTestId('easy-list-view').last());
     await expect.poll(() => page.getByAltText('已选').count()).toBe(0);
     await settle(page);
     await cards.filter({ hasText: names[0] }).getByTestId('bill-tick').tap();

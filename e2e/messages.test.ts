@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openShell, overrideReply, recorded, resetStandIn, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { newPhone, openShell, overrideReply, pullDownList, recorded, resetStandIn, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -29,10 +29,7 @@ async function pullUp(page: Page): Promise<void> {
 }
 
 async function pullDown(page: Page): Promise<void> {
-  const list = page.getByTestId('message-center-page').getByTestId('easy-list-view');
-  await list.evaluate((el) => (el.scrollTop = 0));
-  const box = (await list.boundingBox())!;
-  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 20 * 12 }, 20);
+  await pullDownList(page, page.getByTestId('message-center-page').getByTestId('easy-list-view'));
 }
 
 describe('the message centre', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageName, PageRegistrations } from './page_table';
 import { deferred } from '../test/deferred';
@@ -129,6 +129,23 @@ describe('opening a page of its own chunk', () => {
     act(() => void app.open('FlakyPage', '开票申请'));
     expect(await screen.findByRole('heading', { name: '开票申请' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers another try where the route cannot close (a tab of the first route), and shows the page once it loads', async () => {
+    vi.resetModules();
+    const navigator = await import('./navigator');
+    const loader = await import('./page_loader');
+    const { Logger } = await import('./logger');
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(TitlePage);
+    const tab = loader.loadablePage('TabPage', load);
+    render(<navigator.NavigatorHost home={() => <>{tab.element({ title: '我的' })}</>} />);
+
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    expect(await screen.findByRole('heading', { name: '我的' })).toBeInTheDocument();
+    expect(document.querySelectorAll('.lz-route-page')).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledWith('[page] TabPage not loaded: Failed to fetch dynamically imported module');
   });
 });
 

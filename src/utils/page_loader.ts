@@ -7,6 +7,7 @@
  * brings every page's module in once the first screen is complete.
  */
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { LoadRetry } from '../widgets/common/load_retry';
 import { afterPaint } from './after_paint';
 import { errorMessage, Logger } from './logger';
 import { useNavigator, useRoute } from './navigator';
@@ -95,12 +96,15 @@ interface PendingPageProps<P extends object> {
 /**
  * An opened page whose module is still on its way: nothing until it arrives, then the page.
  * A module that cannot be loaded (the connection lost) is logged and its route closed, so
- * the user is never left on an empty screen; the next open asks for it again.
+ * the user is never left on an empty screen; the next open asks for it again. A tab lives in
+ * the first route, which cannot close: it offers another try instead.
  */
 function PendingPage<P extends object>({ page, props }: PendingPageProps<P>) {
   const [component, setComponent] = useState<ComponentType<P> | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const nav = useNavigator();
-  const routeId = useRoute().id;
+  const { id: routeId, isFirst } = useRoute();
   useEffect(() => {
     let live = true;
     page.load().then(
@@ -110,14 +114,22 @@ function PendingPage<P extends object>({ page, props }: PendingPageProps<P>) {
       (error: unknown) => {
         if (!live) return;
         Logger.error(`[page] ${page.name} not loaded: ${errorMessage(error)}`);
-        nav.removeRoute(routeId);
+        if (isFirst) setFailed(true);
+        else nav.removeRoute(routeId);
       },
     );
     return () => {
       live = false;
     };
-  }, [page, nav, routeId]);
-  return component ? createElement(component, props) : null;
+  }, [page, nav, routeId, isFirst, attempt]);
+  if (component) return createElement(component, props);
+  if (!failed) return null;
+  return createElement(LoadRetry, {
+    onRetry: () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    },
+  });
 }
 
 /** What the prefetch brings in: a page's module, or a module that registers more of them. */

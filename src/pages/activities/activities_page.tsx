@@ -1,11 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { GetActivityResponse } from '../../models/activitys/get_activity_response';
 import { useNavigator } from '../../utils/navigator';
 import { usePageWork, type PageWork } from '../../utils/page_work';
 import { useFollowSession } from '../../utils/session';
 import { EasyCommonStyle } from '../../widgets/common/easy_common_style';
+import { LoadRetry } from '../../widgets/common/load_retry';
 import { EmptyWidget } from '../../widgets/common/lz_empty_layout';
-import { LZGestureDetector } from '../../widgets/common/lz_gesture_detector';
 import { Page } from '../../widgets/common/page';
 import { ActivityAnswers, JoinedActivityCard } from '../../widgets/yls/joined_activity_card';
 import { queryJoinedActivityList } from './activities_requests';
@@ -38,9 +38,7 @@ export function ActivitiesPage() {
   return (
     <Page appBar={EasyCommonStyle.easyAppBar(nav, '活动报名')} testId="activities-page" bodyStyle={{ paddingBottom: 15 }}>
       {list.length === 0 && failed ? (
-        <LZGestureDetector style={retry} onTap={() => void load(work)}>
-          加载失败，点击重试
-        </LZGestureDetector>
+        <LoadRetry onRetry={() => void load(work)} />
       ) : list.length === 0 ? (
         <EmptyWidget marginTop={200} />
       ) : (
@@ -55,5 +53,3 @@ export function ActivitiesPage() {
     </Page>
   );
 }
-
-const retry: CSSProperties = { marginTop: 200, textAlign: 'center', fontSize: 14, color: '#A6A6A6', cursor: 'pointer' };
