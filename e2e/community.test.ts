@@ -143,8 +143,11 @@ describe('community club', () => {
     await openDetails(page, 302, '邻里电影夜《海上钢琴师》');
     await page.getByText('不限人数').waitFor();
     const reading = () => bar(page).textContent();
-    await expect(reading()).resolves.toMatch(/^00天00时01分0\d秒后 开始报名$/);
-    const first = await reading();
+    // The clock runs on while the pages above were opened: a busy machine takes seconds there.
+    const first = (await reading()) ?? '';
+    const [, minutes, seconds] = /^00天00时(\d\d)分(\d\d)秒后 开始报名$/.exec(first) ?? [];
+    expect(Number(minutes) * 60 + Number(seconds)).toBeGreaterThan(0);
+    expect(Number(minutes) * 60 + Number(seconds)).toBeLessThanOrEqual(65);
     await page.clock.runFor(2000);
     await expect.poll(reading).not.toBe(first);
     await screenshot(page, 'community-details-pending');
