@@ -37,8 +37,6 @@ function routeNames(page: Page): Promise<string[]> {
 
 const cards = (page: Page) => page.getByTestId('bill-card').locator('..');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
-/** Polls as long as a busy machine may need (the default gives up after one second). */
-const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
 /** Waits past the tap throttle, the slide-in of a route and the loading overlay's mask, which blocks touches while it fades. */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
@@ -79,7 +77,7 @@ const billNamed = (bills: StandInBill[], orderId: number) => bills.find((b) => b
 async function openPaidTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '已支付' }).tap();
   await page.getByTestId('invoice-bottom').waitFor();
-  await poll(() => bodies(page, evaluationPath).then((b) => b.length)).toBe(1);
+  await expect.poll(() => bodies(page, evaluationPath).then((b) => b.length)).toBe(1);
   await settle(page);
 }
 
@@ -99,11 +97,11 @@ describe('the bill list', () => {
     const page = await phone();
     await standIn(page, 'hold', 'core', bookingPath);
     await openPage(page, 'BillListPage');
-    await poll(() => bodies(page, bookingPath)).toEqual([listBody('PAY')]);
+    await expect.poll(() => bodies(page, bookingPath)).toEqual([listBody('PAY')]);
     await page.waitForTimeout(300);
     expect(await bodies(page, dailyPath)).toEqual([]);
     await standIn(page, 'release', 'core', bookingPath);
-    await poll(() => bodies(page, dailyPath)).toEqual([listBody('PAY')]);
+    await expect.poll(() => bodies(page, dailyPath)).toEqual([listBody('PAY')]);
 
     const { orders } = await standInBills(page, 'PAY');
     const [rentBill, water, electricity] = [3105, 3203, 3207].map((id) => billNamed(orders, id));
@@ -163,7 +161,7 @@ describe('the bill list', () => {
     await page.getByRole('button', { name: '返回' }).last().tap();
     // The details make a lookup of their own; the tab's has every shown bill.
     const tabLookups = async () => (await recorded(page, evaluationPath)).filter((r) => (r.body as { list: unknown[] }).list.length === 7).length;
-    await poll(tabLookups).toBe(2);
+    await expect.poll(tabLookups).toBe(2);
 
     await page.getByText('开票记录').tap();
     await page.getByRole('heading', { name: '开票记录' }).waitFor();
@@ -231,14 +229,14 @@ describe('the bill list', () => {
     await overrideReply(page, 'core', bookingPath, { resultCode: 500, resultMessage: '账单服务繁忙' });
     await openPage(page, 'BillListPage');
     await page.getByText('空空如也~').waitFor();
-    await poll(() => bodies(page, bookingPath).then((b) => b.length)).toBe(1);
+    await expect.poll(() => bodies(page, bookingPath).then((b) => b.length)).toBe(1);
     await page.waitForTimeout(500);
     expect(await bodies(page, dailyPath)).toEqual([]);
     await expect(page.getByText('账单服务繁忙').count()).resolves.toBe(0);
     await screenshot(page, 'bill-list-empty');
     // The paid tab under the same failure: empty too, and without the invoice bar.
     await page.getByRole('tab', { name: '已支付' }).tap();
-    await poll(() => bodies(page, bookingPath).then((b) => b.length)).toBe(2);
+    await expect.poll(() => bodies(page, bookingPath).then((b) => b.length)).toBe(2);
     await page.getByText('空空如也~').waitFor();
     await expect(page.getByTestId('invoice-bottom').count()).resolves.toBe(0);
     await page.waitForTimeout(300);
@@ -250,13 +248,13 @@ describe('the bill list', () => {
     await overrideReply(page, 'core', dailyPath, { resultCode: 500, resultMessage: '账单服务繁忙' });
     await openPage(page, 'BillListPage');
     await card(page, '预定账单').waitFor();
-    await poll(() => bodies(page, dailyPath).then((b) => b.length)).toBe(1);
+    await expect.poll(() => bodies(page, dailyPath).then((b) => b.length)).toBe(1);
     await expect(cards(page).count()).resolves.toBe(1);
     await expect(page.getByText('账单服务繁忙').count()).resolves.toBe(0);
 
     await page.getByRole('tab', { name: '已支付' }).tap();
-    await poll(() => bodies(page, dailyPath).then((b) => b.length)).toBe(2);
-    await poll(() => cards(page).count()).toBe(2);
+    await expect.poll(() => bodies(page, dailyPath).then((b) => b.length)).toBe(2);
+    await expect.poll(() => cards(page).count()).toBe(2);
     await page.waitForTimeout(300);
     expect(await bodies(page, evaluationPath)).toEqual([]);
     await expect(page.getByText('账单服务繁忙').count()).resolves.toBe(0);
@@ -266,7 +264,7 @@ describe('the bill list', () => {
     const page = await phone();
     await overrideReply(page, 'core', bookingPath, { resultCode: -401, resultMessage: '登录已过期' });
     await openPage(page, 'BillListPage');
-    await poll(async () => (await routeNames(page)).at(-1)).toBe('/login');
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/login');
     await page.waitForTimeout(500);
     expect((await routeNames(page)).filter((name) => name === '/login')).toHaveLength(1);
     expect(await bodies(page, dailyPath)).toEqual([]);
