@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { sampleUserInfo } from '../src/mocks/data/user';
 import type { RecordedRequest } from '../src/mocks/recorder';
 
@@ -305,13 +305,17 @@ export async function touchDrag(
   }
 }
 
-/** What sits under a point of the page and the list's state, for a pull that did not start. */
-function pullScene(list: Locator, point: { x: number; y: number }): Promise<string> {
+/** What lies under the finger's point, and whether the list can be pulled from there. */
+function pullScene(list: Locator, point: { x: number; y: number }): Promise<{ ready: boolean; text: string }> {
   return list.evaluate((el, { x, y }) => {
     const hit = document.elementFromPoint(x, y);
-    const hitText = hit ? `${hit.tagName.toLowerCase()}.${hit.className} "${(hit.textContent ?? '').slice(0, 30)}"` : 'nothing';
+    const inside = hit !== null && el.contains(hit);
     const phase = el.querySelector('[data-testid="easy-list-header"]')?.getAttribute('data-phase');
-    return `at (${x}, ${y}): ${hitText}, inside the list: ${hit !== null && el.contains(hit)}; scrollTop ${el.scrollTop}; header ${phase}`;
+    const hitText = hit ? `${hit.tagName.toLowerCase()}.${hit.className} "${(hit.textContent ?? '').slice(0, 30)}"` : 'nothing';
+    return {
+      ready: inside && phase === 'pull' && el.scrollTop === 0,
+      text: `at (${x}, ${y}): ${hitText}, inside the list: ${inside}; scrollTop ${el.scrollTop}; header ${phase}`,
+    };
   }, point);
 }
 
@@ -325,39 +329,26 @@ export async function pullDownList(page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => (el.scrollTop = 0));
   const box = (await list.boundingBox())!;
   const from = { x: box.x + box.width / 2, y: box.y + 40 };
-  const ready = () =>
-    list.evaluate((el, { x, y }) => {
-      const hit = document.elementFromPoint(x, y);
-      const phase = el.querySelector('[data-testid="easy-list-header"]')?.getAttribute('data-phase');
-      return hit !== null && el.contains(hit) && phase === 'pull' && el.scrollTop === 0;
-    }, from);
-  for (let attempt = 1; ; attempt++) {
-    const deadline = Date.now() + 10_000;
-    while (!(await ready())) {
-      if (Date.now() > deadline) throw new Error(`the list cannot be pulled: ${await pullScene(list, from)}`);
-      await page.waitForTimeout(50);
-    }
+  for (const attempt of [1, 2]) {
+    const ready = await expect.poll(async () => (await pullScene(list, from)).ready).toBe(true).then(() => true, () => false);
+    if (!ready) throw new Error(`the list cannot be pulled: ${(await pullScene(list, from)).text}`);
     // Any phase change of the header from now on shows that the pull was taken.
     await list.evaluate((el) => {
-      const header = el.querySelector('[data-testid="easy-list-header"]')!;
       const seen = el as HTMLElement & { lzPullTaken?: boolean };
       seen.lzPullTaken = false;
       new MutationObserver((_, observer) => {
         seen.lzPullTaken = true;
         observer.disconnect();
-      }).observe(header, { attributes: true, attributeFilter: ['data-phase'] });
+      }).observe(el.querySelector('[data-testid="easy-list-header"]')!, { attributes: true, attributeFilter: ['data-phase'] });
     });
     await touchDrag(page, from, { x: 0, y: 20 * 12 }, 20);
-    const taken = await list
-      .evaluate((el) => new Promise<boolean>((resolve) => {
-        const seen = el as HTMLElement & { lzPullTaken?: boolean };
-        const started = Date.now();
-        const check = () => (seen.lzPullTaken ? resolve(true) : Date.now() - started > 3000 ? resolve(false) : setTimeout(check, 50));
-        check();
-      }));
+    const taken = await expect
+      .poll(() => list.evaluate((el) => (el as HTMLElement & { lzPullTaken?: boolean }).lzPullTaken), { timeout: 3000 })
+      .toBe(true)
+      .then(() => true, () => false);
     if (taken) return;
-    const scene = await pullScene(list, from);
-    if (attempt === 2) throw new Error(`a pull-down was not taken twice: ${scene}`);
-    console.warn(`a pull-down was not taken; once more (${scene})`);
+    const { text } = await pullScene(list, from);
+    if (attempt === 2) throw new Error(`a pull-down was not taken twice: ${text}`);
+    console.warn(`a pull-down was not taken; once more (${text})`);
   }
 }

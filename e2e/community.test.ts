@@ -146,8 +146,9 @@ describe('community club', () => {
     // The clock runs on while the pages above were opened: a busy machine takes seconds there.
     const first = (await reading()) ?? '';
     const [, minutes, seconds] = /^00天00时(\d\d)分(\d\d)秒后 开始报名$/.exec(first) ?? [];
-    expect(Number(minutes) * 60 + Number(seconds)).toBeGreaterThan(0);
-    expect(Number(minutes) * 60 + Number(seconds)).toBeLessThanOrEqual(65);
+    const left = Number(minutes) * 60 + Number(seconds);
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThanOrEqual(65);
     await page.clock.runFor(2000);
     await expect.poll(reading).not.toBe(first);
     await screenshot(page, 'community-details-pending');
