@@ -9,6 +9,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadRetry } from '../widgets/common/load_retry';
 import { afterPaint } from './after_paint';
+import { once, type Once } from './load_once';
 import { errorMessage, Logger } from './logger';
 import { useNavigator, useRoute } from './navigator';
 
@@ -19,40 +20,6 @@ export interface LoadablePage<P extends object> {
   preload(): void;
   /** True once the module is in. */
   readonly loaded: boolean;
-}
-
-/** What `once` gives: the value once it is in, and the one load all askers share. */
-interface Once<T> {
-  load(): Promise<T>;
-  readonly value: T | undefined;
-  readonly loaded: boolean;
-}
-
-/** Runs `run` once for everyone who asks; after a failure the next ask runs it again. */
-function once<T>(run: () => Promise<T>): Once<T> {
-  let done: { value: T } | undefined;
-  let running: Promise<T> | undefined;
-  return {
-    load: () =>
-      done
-        ? Promise.resolve(done.value)
-        : (running ??= run().then(
-            (value) => {
-              done = { value };
-              return value;
-            },
-            (error: unknown) => {
-              running = undefined;
-              throw error;
-            },
-          )),
-    get value() {
-      return done?.value;
-    },
-    get loaded() {
-      return done !== undefined;
-    },
-  };
 }
 
 class Loadable<P extends object> implements LoadablePage<P> {

@@ -5,6 +5,7 @@ import type { PosterListBean } from '../../models/home/poster_list_bean';
 import type { StoreListBean } from '../../models/home/store/store_list_bean';
 import type { GetUserInfoResponse } from '../../models/mine/get_userinfo_response';
 import { afterPaint } from '../../utils/after_paint';
+import { once } from '../../utils/load_once';
 import { loginStateChanged, logoutStateChanged } from '../../utils/event_bus';
 import { errorMessage, Logger } from '../../utils/logger';
 import { useNavigator } from '../../utils/navigator';
@@ -25,14 +26,8 @@ const RecommendHeading = memo(HomeRecommendHeading);
 
 type LaterSections = typeof import('./home_later_sections');
 
-let laterSections: Promise<LaterSections> | undefined;
-/** The code of the sections below the first screen, fetched once. */
-function loadLaterSections(): Promise<LaterSections> {
-  laterSections ??= import('./home_later_sections');
-  // A failed load (offline after an update) is tried again by the next page.
-  laterSections.catch(() => (laterSections = undefined));
-  return laterSections;
-}
+/** The code of the sections below the first screen, fetched once (again by the next page after a failure). */
+const laterSections = once<LaterSections>(() => import('./home_later_sections'));
 
 /**
  * The sections below the first screen, fetched and shown once the page's first commit has
@@ -43,7 +38,7 @@ function useLaterSections(): LaterSections | null {
   useEffect(() => {
     let live = true;
     const cancel = afterPaint(() => {
-      loadLaterSections().then(
+      laterSections.load().then(
         (loaded) => {
           if (live) setSections(loaded);
         },
