@@ -9,7 +9,6 @@ import { LZGestureDetector } from '../../common/lz_gesture_detector';
 import { LZImage } from '../../common/lz_image';
 import { CARD_HEIGHT, SwiperCustomRecommend } from '../../swiper/swiper_custom_recommend';
 import { distanceToUserText, districtText, facilityText, startingYuan } from '../store/store_texts';
-import { HomeRecommendHeading } from './home_recommend_heading';
 import './home_recommend.css';
 import { assetPicture } from '../../common/asset_picture';
 
@@ -17,17 +16,10 @@ export interface HomeRecommendProps {
   storeList: readonly StoreListBean[];
 }
 
-/** "推荐门店" with "查看全部", over the stack of recommended stores. */
-export function HomeRecommend({ storeList }: HomeRecommendProps) {
-  return (
-    <section>
-      <HomeRecommendHeading />
-      <HomeRecommendStack storeList={storeList} />
-    </section>
-  );
-}
-
-/** The stack of recommended stores, one card each, the first on top. */
+/**
+ * The stack of recommended stores, one card each, the first on top. The home page draws it
+ * under `HomeRecommendHeading` once its first screen (which ends at the heading) has painted.
+ */
 export function HomeRecommendStack({ storeList }: HomeRecommendProps) {
   const { width } = useScreenMetrics();
   const cardWidth = width - 50;

@@ -9,7 +9,7 @@ import { GetUserInfoResponse } from '../../../models/mine/get_userinfo_response'
 import { renderAsHome, setUpTestPhone, signIn, tearDownTestPhone } from '../../../test/test_phone';
 import { HomeBottomAD } from './home_bottom_ad';
 import { HomeMenu } from './home_menu';
-import { HomeRecommend } from './home_recommend';
+import { HomeRecommendStack } from './home_recommend';
 import { HomeSwiper } from './home_swiper';
 
 beforeEach(() => {
@@ -85,10 +85,10 @@ describe('pictures across the page', () => {
   });
 });
 
-describe('HomeRecommend', () => {
+describe('HomeRecommendStack', () => {
   it('draws the two cards in sight first and the ones under them after that paint; only the top picture loads at once', async () => {
     const stores = [1, 2, 3].map((id) => new StoreListBean({ houseId: id, houseName: `店${id}`, logoUrl: `https://oss.example.com/store${id}.jpg`, houseTags: [] }));
-    renderAsHome(() => <HomeRecommend storeList={stores} />);
+    renderAsHome(() => <HomeRecommendStack storeList={stores} />);
     const loading = () => stores.map((store) => document.querySelector<HTMLImageElement>(`img[src="${store.logoUrl}"]`)?.getAttribute('loading'));
     expect(loading()).toEqual(['eager', 'lazy', undefined]);
     await waitFor(() => expect(loading()).toEqual(['eager', 'lazy', 'lazy']));
