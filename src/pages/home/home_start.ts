@@ -75,6 +75,11 @@ let whenSent = sentSignal();
 
 const ignore = () => undefined;
 
+/** Settles once every early reply is in, answered or failed. */
+function allReplies(replies: EarlyHomeReplies): Promise<unknown> {
+  return Promise.allSettled(Object.values(replies).map((reply: EarlyReply<unknown>) => reply.promise));
+}
+
 /** Sends the home page's start requests in the page's order (once per run). */
 export function startHomeRequests(): void {
   if (sent || taken) return;
@@ -94,7 +99,7 @@ export function startHomeRequests(): void {
     // A reply the page can't take is told by the page.
     .catch(ignore);
   const replies = sent;
-  void Promise.allSettled(Object.values(replies).map((reply: EarlyReply<unknown>) => reply.promise)).then(async () => {
+  void allReplies(replies).then(async () => {
     const shown = await plates.catch(() => initialHomePlates);
     const posters = replies.posters.outcome;
     const stores = replies.stores.outcome;
@@ -152,7 +157,7 @@ export function takeHomeStart(): EarlyHomeReplies | undefined {
 export function homeStartSettled(limit: number): Promise<void> {
   if (taken) return Promise.resolve();
   const replies = whenSent.then(() =>
-    Promise.allSettled([...Object.values(sent!).map((reply: EarlyReply<unknown>) => reply.promise), sizedPictures]).then(() => undefined),
+    Promise.allSettled([allReplies(sent!), sizedPictures]).then(() => undefined),
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<void>((resolve) => {
