@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inApp, newPhone, openPage, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
+import { inApp, newPhone, openPage, openShell, overlayGone, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, standIn } from './browser';
 
 const browser = setUpBrowser();
 
@@ -37,10 +37,10 @@ function routeNames(page: Page): Promise<string[]> {
 
 const cards = (page: Page) => page.getByTestId('bill-card').locator('..');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
-/** Waits past the tap throttle, the slide-in of a route and the loading overlay's mask, which blocks touches while it fades. */
+/** Waits past the tap throttle, the slide-in of a route and any overlay that takes touches. */
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
-  await page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((mask) => getComputedStyle(mask).display === 'none'));
+  await overlayGone(page);
 }
 const toastText = (page: Page) => page.locator('.adm-toast-main');
 

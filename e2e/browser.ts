@@ -272,6 +272,18 @@ export function callFake(page: Page, layer: string, method: string, ...args: unk
   );
 }
 
+/**
+ * Until no overlay takes touches: the app's loading overlay is down and no mask of the UI
+ * kit's toast is shown (a toast's mask takes touches while it fades).
+ */
+export function overlayGone(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="loading-overlay"]')].every((view) => view.hidden) &&
+      [...document.querySelectorAll('.adm-toast-mask')].every((mask) => getComputedStyle(mask).display === 'none'),
+  );
+}
+
 /** The requests to a path the stand-in answered so far, once their bodies have been read. */
 export function recorded(page: Page, path: string): Promise<RecordedRequest[]> {
   return page.evaluate(async (p) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, typedAnswers } from './browser';
+import { newPhone, openPage, openShell, overlayGone, recorded, sampleUser, screenshot, setUpBrowser, typedAnswers } from './browser';
 
 const browser = setUpBrowser();
 
@@ -8,8 +8,6 @@ const browser = setUpBrowser();
 const settle = (page: Page) => page.waitForTimeout(400);
 /** Waits past the one-second tap throttle of a button tapped just before. */
 const pastThrottle = (page: Page) => page.waitForTimeout(1100);
-const overlayGone = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((m) => getComputedStyle(m).display === 'none'));
 
 async function openClub(page: Page): Promise<void> {
   await openShell(page);

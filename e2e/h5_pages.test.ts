@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { h5StandInFile, startH5StandIn } from '../src/mocks/h5/h5_server';
-import { fakeCalls, inApp, newPhone, openPage, openShell, pushNamed, sampleUser, screenshot, setUpBrowser } from './browser';
+import { fakeCalls, inApp, newPhone, openPage, openShell, overlayGone, pushNamed, sampleUser, screenshot, setUpBrowser } from './browser';
 
 /** The journeys' H5 origin (.env.test); it answers with the stand-in's H5 pages, as `npm start` serves them. */
 const h5Origin = 'https://h5.standin.lanzhu.test';
@@ -24,6 +24,8 @@ async function h5Frame(page: Page, pagePath: string): Promise<Frame> {
   const element = await page.waitForSelector('iframe[data-testid="lz-inwebview"]');
   const frame = (await element.contentFrame())!;
   await frame.waitForSelector(`#h5-root[data-page="${pagePath}"]`);
+  // An overlay of the app over the frame takes the touches meant for the page.
+  await overlayGone(page);
   return frame;
 }
 
@@ -114,13 +116,14 @@ describe('the H5 pages of the stand-in', () => {
 
     const frame = await h5Frame(page, 'evaluation');
     await frame.getByText(/^评价单号 \d+$/).waitFor();
-    await frame.getByRole('button', { name: '4星' }).tap();
+    // Clicks, as the operator's page listens for them: a tap on a busy machine can turn into a long press.
+    await frame.getByRole('button', { name: '4星' }).click();
     await frame.getByRole('textbox').fill('管家很准时，讲解仔细');
     await frame.getByRole('textbox').blur();
     await page.waitForTimeout(400);
     await screenshot(page, 'h5-evaluation');
-    await frame.getByRole('button', { name: '提交评价' }).tap();
-    await frame.getByRole('button', { name: '完成' }).tap();
+    await frame.getByRole('button', { name: '提交评价' }).click();
+    await frame.getByRole('button', { name: '完成' }).click();
     await webViewGone(page);
     await expect(page.getByTestId('viewing-list-card').count()).resolves.toBe(3);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inApp, newPhone, openApp, recorded, screenshot, touchDrag, setUpBrowser } from './browser';
+import { inApp, newPhone, openApp, overlayGone, recorded, screenshot, touchDrag, setUpBrowser } from './browser';
 
 const browser = setUpBrowser();
 
@@ -12,8 +12,7 @@ async function openHome(page: Page): Promise<void> {
   await page.locator('[data-testid="home-carousel"] img[src*="poster_"]').first().waitFor();
   // The card stack follows the first screen's paint.
   await page.locator('[data-stack-index="0"]').waitFor();
-  // The loading overlay blocks touches until it has faded out.
-  await page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((mask) => getComputedStyle(mask).display === 'none'));
+  await overlayGone(page);
 }
 
 const topCardName = (page: Page) => page.locator('[data-stack-index="0"]').evaluate((el) => el.querySelector('.lz-recommend-name')?.textContent ?? '');

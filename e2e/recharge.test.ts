@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, inApp, newPhone, openPage, openShell, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { fakeCalls, inApp, newPhone, openPage, openShell, overlayGone, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -26,9 +26,6 @@ function override(page: Page, path: string, body: unknown): Promise<void> {
 /** Past the tap throttle and a route's slide-in. */
 const settle = (page: Page) => page.waitForTimeout(1100);
 
-/** Until the loading overlay's mask has faded (it takes touches while it fades). */
-const overlayGone = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll('.adm-toast-mask')].every((m) => getComputedStyle(m).display === 'none'));
 
 async function phone(): Promise<Page> {
   const { page } = await newPhone(browser(), { user: sampleUser, fakes: ['wechat', 'hostChannel'] });
