@@ -1,3 +1,4 @@
+import { once } from './load_once';
 import './overlay.css';
 
 /*
@@ -70,25 +71,23 @@ function takeDownLoading(): void {
   loadingView.classList.remove('lz-loading-drawn');
 }
 
-let toastKit: ToastKit | undefined;
-let toastKitLoad: Promise<ToastKit> | undefined;
+/** The UI kit's Toast, set up once it is in; a failed load (a lost connection) is tried again by the next toast. */
+const toastKitModule = once(() =>
+  import('./toast_kit').then(({ readyToast }) => {
+    const kit = readyToast();
+    kit.config({ duration: toastDuration, position: 'center', maskClickable: true });
+    return kit;
+  }),
+);
 
 /** Loads the UI kit's Toast (once); `toast` shows at once after this. */
 export function loadToastKit(): Promise<ToastKit> {
-  toastKitLoad ??= import('./toast_kit').then(({ readyToast }) => {
-    toastKit = readyToast();
-    toastKit.config({ duration: toastDuration, position: 'center', maskClickable: true });
-    return toastKit;
-  });
-  // A failed load (a lost connection) is tried again by the next toast.
-  toastKitLoad.catch(() => {
-    toastKitLoad = undefined;
-  });
-  return toastKitLoad;
+  return toastKitModule.load();
 }
 
 /** Runs `show` with the Toast now when it is loaded, else as soon as it is. */
 function withToastKit(show: (kit: ToastKit) => void): void {
+  const toastKit = toastKitModule.value;
   if (toastKit) {
     show(toastKit);
     return;
@@ -104,7 +103,7 @@ function withToastKit(show: (kit: ToastKit) => void): void {
  */
 export function configLoading(options: { toastDuration?: number } = {}): void {
   toastDuration = options.toastDuration ?? 1000;
-  if (toastKit) toastKit.config({ duration: toastDuration, position: 'center', maskClickable: true });
+  toastKitModule.value?.config({ duration: toastDuration, position: 'center', maskClickable: true });
 }
 
 /**
@@ -114,7 +113,7 @@ export function configLoading(options: { toastDuration?: number } = {}): void {
  */
 export function showLoading(text = '加载中...'): () => void {
   // As the one overlay it always was: loading takes a toast's place.
-  if (showing === 'toast') toastKit?.clear();
+  if (showing === 'toast') toastKitModule.value?.clear();
   showing = 'loading';
   const own = Symbol('loading');
   openLoadings.add(own);
