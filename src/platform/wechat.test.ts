@@ -7,15 +7,22 @@ const payPath = 'pages/home/index/index?payFrom=PAY-APP&payType=2&userToken=T-1&
 
 describe('WeChat on a phone', () => {
   let plugin: PluginStandIn;
+  let pluginLoadFails: boolean;
 
   beforeEach(() => {
     onPhone('android');
     vi.spyOn(Logger, 'warn').mockImplementation(() => {});
     plugin = new PluginStandIn({ isInstalled: { installed: true }, openMiniProgram: {} });
+    pluginLoadFails = false;
     // A fresh registry: the plugin's module is evaluated again behind this test's mock, never
-    // taken from an earlier test's import (one whose mock threw).
+    // taken from an earlier test's import (one whose load failed). One mock per test: two
+    // mocks queued for one module before an import are registered in whichever order their
+    // paths resolve, so a test changes what this one hands out instead of mocking again.
     vi.resetModules();
-    vi.doMock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: plugin.plugin }));
+    vi.doMock('@capgo/capacitor-wechat', () => {
+      if (pluginLoadFails) throw new Error('plugin missing');
+      return { CapacitorWechat: plugin.plugin };
+    });
     wechatLayer.reset();
   });
   afterEach(() => {
@@ -70,9 +77,7 @@ describe('WeChat on a phone', () => {
   });
 
   it('reports failure when the plugin is not there', async () => {
-    vi.doMock('@capgo/capacitor-wechat', () => {
-      throw new Error('plugin missing');
-    });
+    pluginLoadFails = true;
     await expect(wechatLayer.get().launchMiniProgram({ username: 'gh_1', path: 'p', miniProgramType: 'release' })).resolves.toBe(false);
   });
 
