@@ -112,6 +112,8 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     css: false,
     restoreMocks: true,
+    // Longer than the 4 s a waitFor may take (test/setup.ts), so a slow wait fails as itself.
+    testTimeout: 10_000,
     // React's scheduler can run one last task after a file's jsdom window has been torn
     // down; that cannot happen in a browser, so only that error is let go.
     onUnhandledError(error) {

@@ -87,6 +87,31 @@ async function consoleLeaks(): Promise<string[]> {
 }
 
 /**
+ * What a failed journey's phones showed, for a run whose only record is its log: each page's
+ * visible routes and text, the last console lines, and a screenshot under e2e/artifacts.
+ */
+async function reportFailure(testName: string, contexts: BrowserContext[]): Promise<void> {
+  const pages = contexts.flatMap((context) => context.pages());
+  const lines = [`what the phones showed when "${testName}" failed:`];
+  for (const [index, page] of pages.entries()) {
+    const scene = await page
+      .evaluate(() => {
+        const routes = [...document.querySelectorAll('.lz-route')].map((route) => {
+          const testIds = [...route.querySelectorAll('[data-testid]')].slice(0, 6).map((element) => element.getAttribute('data-testid'));
+          return `${route.getAttribute('aria-hidden') === 'true' ? 'under' : 'shown'} ${testIds.join(',')}`;
+        });
+        const text = (document.body.innerText || '').replace(/\s+/g, ' ').slice(0, 400);
+        return `${location.href}\n  routes: ${routes.join(' | ')}\n  text: ${text}`;
+      })
+      .catch((error: unknown) => `(not readable: ${String(error)})`);
+    lines.push(`phone ${index + 1}: ${scene}`);
+    await screenshot(page, `failed-${testName.slice(0, 40).replace(/[^\w\u4e00-\u9fff-]+/g, '_')}-${index + 1}`).catch(() => undefined);
+  }
+  lines.push('last console lines:', ...consoleWatch.lines.slice(-25).map((line) => `  ${line.slice(0, 300)}`));
+  console.error(lines.join('\n'));
+}
+
+/**
  * One browser for the test file: launched before its tests, closed after them. Phones a
  * test opened are closed after that test, passed or failed, so no page outlives its test.
  * After each test its phones' console lines are checked: a test whose app logged personal
@@ -97,7 +122,8 @@ export function setUpBrowser(): () => Browser {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') await reportFailure(task.name, [...openContexts]);
     const leaks = await consoleLeaks();
     consoleWatch.lines = [];
     consoleWatch.payTokens.clear();

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { recorder } from '../mocks/recorder';
@@ -7,6 +7,10 @@ import { resetStandIn } from '../mocks/state';
 import { loadToastKit } from '../utils/overlay';
 // Pages open each other by name: every area's pages are in the table.
 import '../pages/page_table';
+
+// A waitFor or findBy gives up after 4 s, not the library's 1 s: a page's module loads lazily,
+// and on a loaded machine that alone took over a second.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom lacks a few browser APIs the UI kit touches.
 if (!window.matchMedia) {
