@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { urlLauncherLayer } from '../../platform/url_launcher';
+import { once, type Once } from '../../utils/load_once';
 import { Logger } from '../../utils/logger';
 
 /**
@@ -26,16 +27,16 @@ export interface PdfViewerProps {
 
 type PdfJs = typeof import('pdfjs-dist');
 
-let pdfJs: Promise<PdfJs> | undefined;
-
-/** pdf.js is large: loaded with the first PDF, its worker served as a separate file. */
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= import('pdfjs-dist').then((lib) => {
+/**
+ * pdf.js is large: loaded with the first PDF, its worker served as a separate file. A load
+ * that failed (the connection lost) is tried again by the next PDF.
+ */
+const pdfJs: Once<PdfJs> = once(() =>
+  import('pdfjs-dist').then((lib) => {
     lib.GlobalWorkerOptions.workerSrc = workerUrl;
     return lib;
-  });
-  return pdfJs;
-}
+  }),
+);
 
 interface Size {
   width: number;
@@ -77,7 +78,8 @@ export function PdfViewer(props: PdfViewerProps) {
     let cancelled = false;
     let destroy: (() => void) | undefined;
     rendered.current = false;
-    loadPdfJs()
+    pdfJs
+      .load()
       .then((lib) => {
         // pdf.js takes the buffer over; the caller keeps its own copy.
         const task = lib.getDocument({ data: data.slice() });
