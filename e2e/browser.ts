@@ -100,13 +100,17 @@ async function reportFailure(testName: string, contexts: BrowserContext[]): Prom
           const testIds = [...route.querySelectorAll('[data-testid]')].slice(0, 6).map((element) => element.getAttribute('data-testid'));
           return `${route.getAttribute('aria-hidden') === 'true' ? 'under' : 'shown'} ${testIds.join(',')}`;
         });
+        const tabs = [...document.querySelectorAll('[role="tab"]')].map((tab) => `${tab.textContent}${tab.getAttribute('aria-selected') === 'true' ? '*' : ''}`);
         const text = (document.body.innerText || '').replace(/\s+/g, ' ').slice(0, 400);
-        return `${location.href}\n  routes: ${routes.join(' | ')}\n  text: ${text}`;
+        const loaded = `${(performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type} ${Math.round(performance.now())} ms ago`;
+        return `${location.href} (loaded by ${loaded})\n  routes: ${routes.join(' | ')}\n  tabs: ${tabs.join(' ')}\n  text: ${text}`;
       })
       .catch((error: unknown) => `(not readable: ${String(error)})`);
     lines.push(`phone ${index + 1}: ${scene}`);
     await screenshot(page, `failed-${testName.slice(0, 40).replace(/[^\w\u4e00-\u9fff-]+/g, '_')}-${index + 1}`).catch(() => undefined);
   }
+  const viteLines = consoleWatch.lines.filter((line) => line.startsWith('[vite]'));
+  lines.push(`dev server lines: ${viteLines.join(' / ') || 'none'}`);
   lines.push('last console lines:', ...consoleWatch.lines.slice(-25).map((line) => `  ${line.slice(0, 300)}`));
   console.error(lines.join('\n'));
 }

@@ -51,6 +51,11 @@ class BrowserHistory {
     this.sync(owner.depth());
   }
 
+  /** Whether a walk back of our own has not arrived yet. */
+  get walking(): boolean {
+    return this.walkTarget !== undefined;
+  }
+
   detach(owner: HistoryOwner): void {
     if (this.owner === owner) this.owner = null;
   }

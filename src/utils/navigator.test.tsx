@@ -13,6 +13,7 @@ import {
   type NavigatorHostProps,
   type RouteInfo,
 } from './navigator';
+import { browserHistory } from './browser_history';
 import { routeObserver } from './route_observer';
 
 let backKey: FakeBackKey;
@@ -324,7 +325,10 @@ describe('the browser back button', () => {
   const depth = () => (window.history.state as { lzRouteDepth?: number } | null)?.lzRouteDepth;
 
   async function settle(): Promise<void> {
-    // History traversal reports asynchronously.
+    // History traversal reports asynchronously: until the navigator's own walk has arrived
+    // (two in a row take a while on a busy machine), then a moment for a report that should
+    // not come.
+    await waitFor(() => expect(browserHistory.walking).toBe(false));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
