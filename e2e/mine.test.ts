@@ -20,6 +20,9 @@ const mine = (page: Page) => page.getByTestId('mine-page');
 
 /** Opens the tab once the home tab has loaded, so the recorder holds the mine page's requests only. */
 async function openMineTab(page: Page): Promise<void> {
+  // The home page shows once its start requests (the profile among them) are answered: the
+  // requests counted from here on are the mine tab's, however long the start took.
+  await page.getByTestId('home-page').waitFor();
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     const { recorder } = (window as unknown as { __lzTest: { standIn: { recorder: { settled(): Promise<void>; clear(): void } } } }).__lzTest.standIn;
