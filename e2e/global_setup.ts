@@ -15,7 +15,9 @@ export async function setup(project: TestProject): Promise<void> {
     configFile: 'vite.config.ts',
     // The test settings: the H5 origin is the made-up host the journeys serve through `page.route`.
     mode: 'test',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
+    // No hot reload and no socket to the pages: nothing reloads a journey's page under it,
+    // neither a file saved meanwhile nor a socket that dropped on a busy machine.
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, ws: false },
     logLevel: 'warn',
   });
   await server.listen();
