@@ -8,9 +8,13 @@ import { loadToastKit } from '../utils/overlay';
 // Pages open each other by name: every area's pages are in the table.
 import '../pages/page_table';
 
-// A waitFor or findBy gives up after 4 s, not the library's 1 s: a page's module loads lazily,
-// and on a loaded machine that alone took over a second.
-configure({ asyncUtilTimeout: 4000 });
+// A waitFor or findBy (Testing Library's or Vitest's) gives up after 4 s, not the libraries'
+// 1 s: a page's module loads lazily, and on a loaded machine that alone took over a second.
+const waitLimitMs = 4000;
+configure({ asyncUtilTimeout: waitLimitMs });
+const vitestWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  vitestWaitFor(callback, typeof options === 'number' ? options : { timeout: waitLimitMs, ...options })) as typeof vi.waitFor;
 
 // jsdom lacks a few browser APIs the UI kit touches.
 if (!window.matchMedia) {
