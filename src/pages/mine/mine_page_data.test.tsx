@@ -48,7 +48,8 @@ describe('MinePage load pass', () => {
   it('logs the contract failure with its text and keeps the balance', async () => {
     renderPage(() => <MinePage />, { signedIn: true, replies: [http.post(serviceUrl('core', passPaths[3]), () => fail(500, '合同服务繁忙'))] });
     await waitFor(() => expect(Logger.info).toHaveBeenCalledWith('合同服务繁忙'));
-    expect(screen.getByText('0.00')).toBeInTheDocument();
+    // The profile's render may follow the log line on a busy machine.
+    expect(await screen.findByText('0.00')).toBeInTheDocument();
   });
 
   it('a saved user that arrives after the first render starts the pass and shows the bottom mark', async () => {
