@@ -71,11 +71,16 @@ function takeDownLoading(): void {
   loadingView.classList.remove('lz-loading-drawn');
 }
 
+/** Gives the Toast the app's defaults, the duration of the last `configLoading`. */
+function configToast(kit: ToastKit): void {
+  kit.config({ duration: toastDuration, position: 'center', maskClickable: true });
+}
+
 /** The UI kit's Toast, set up once it is in; a failed load (a lost connection) is tried again by the next toast. */
 const toastKitModule = once(() =>
   import('./toast_kit').then(({ readyToast }) => {
     const kit = readyToast();
-    kit.config({ duration: toastDuration, position: 'center', maskClickable: true });
+    configToast(kit);
     return kit;
   }),
 );
@@ -103,7 +108,8 @@ function withToastKit(show: (kit: ToastKit) => void): void {
  */
 export function configLoading(options: { toastDuration?: number } = {}): void {
   toastDuration = options.toastDuration ?? 1000;
-  toastKitModule.value?.config({ duration: toastDuration, position: 'center', maskClickable: true });
+  const kit = toastKitModule.value;
+  if (kit) configToast(kit);
 }
 
 /**
