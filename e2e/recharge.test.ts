@@ -26,7 +26,6 @@ function override(page: Page, path: string, body: unknown): Promise<void> {
 /** Past the tap throttle and a route's slide-in. */
 const settle = (page: Page) => page.waitForTimeout(1100);
 
-
 async function phone(): Promise<Page> {
   const { page } = await newPhone(browser(), { user: sampleUser, fakes: ['wechat', 'hostChannel'] });
   await openShell(page);

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { urlLauncherLayer } from '../../platform/url_launcher';
-import { once, type Once } from '../../utils/load_once';
+import { once } from '../../utils/load_once';
 import { Logger } from '../../utils/logger';
 
 /**
@@ -31,7 +31,7 @@ type PdfJs = typeof import('pdfjs-dist');
  * pdf.js is large: loaded with the first PDF, its worker served as a separate file. A load
  * that failed (the connection lost) is tried again by the next PDF.
  */
-const pdfJs: Once<PdfJs> = once(() =>
+const pdfJs = once<PdfJs>(() =>
   import('pdfjs-dist').then((lib) => {
     lib.GlobalWorkerOptions.workerSrc = workerUrl;
     return lib;
