@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../models/login/user';
 import { FakeProtectedStorage, protectedStorageLayer } from '../platform/protected_storage';
@@ -66,6 +67,37 @@ describe('useSignedIn and useBusEvent', () => {
     unmount();
     act(() => new EventBus().emit(loginStateChanged));
     expect(calls).toEqual(['latest']);
+  });
+
+  it('listens from the commit that shows the view, before its passive effects run', async () => {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const calls: string[] = [];
+    function Shown() {
+      useBusEvent(logoutStateChanged, () => calls.push('logout'));
+      return <p>shown</p>;
+    }
+    try {
+      // The observer's callback runs right after the commit, as a logout from elsewhere could.
+      const emittedOnShow = new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          new EventBus().emit(logoutStateChanged);
+          resolve();
+        });
+        observer.observe(host, { childList: true });
+      });
+      root.render(<Shown />);
+      await emittedOnShow;
+      expect(calls).toEqual(['logout']);
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });
 

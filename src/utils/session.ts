@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { User } from '../models/login/user';
 import { EventBus, loginStateChanged, logoutStateChanged, type EventCallback } from './event_bus';
 import { errorMessage, Logger } from './logger';
@@ -76,7 +76,9 @@ export function useBusEvent(name: string, callback: EventCallback): void {
   useLayoutEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => {
+  // Subscribed in the commit that shows the view, not after its paint: an event between the two
+  // (a -401's logout while a busy phone still holds the new page's effects) would be missed.
+  useLayoutEffect(() => {
     const listener: EventCallback = (value) => latest.current(value);
     const bus = new EventBus();
     bus.on(name, listener);
