@@ -21,6 +21,8 @@ function depthOf(state: unknown): number {
 
 /** After this long a walk back that never reported is taken as lost. */
 const walkTimeoutMs = 1000;
+/** A wait that ends this much later than asked ran behind a long task, not beside the walk. */
+const lateByMs = 100;
 
 /**
  * Mirrors the navigator's stack in the browser history, one entry per route depth (the
@@ -83,9 +85,22 @@ class BrowserHistory {
   private walk(from: number, to: number): void {
     this.walkTarget = to;
     this.known = to;
-    clearTimeout(this.walkTimer);
-    this.walkTimer = setTimeout(this.walkLost, walkTimeoutMs);
+    this.waitForWalk();
     window.history.go(to - from);
+  }
+
+  /**
+   * Times the walk's report. A wait that ends late ran behind a long task (a busy phone),
+   * which also held the walk's own tasks back: it waits again, for a report that comes late
+   * would otherwise be taken for the user's back press and close a route.
+   */
+  private waitForWalk(): void {
+    clearTimeout(this.walkTimer);
+    const due = Date.now() + walkTimeoutMs;
+    this.walkTimer = setTimeout(() => {
+      if (Date.now() - due > lateByMs) this.waitForWalk();
+      else this.walkLost();
+    }, walkTimeoutMs);
   }
 
   private readonly walkLost = (): void => {

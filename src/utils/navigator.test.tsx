@@ -29,6 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   backKeyLayer.reset();
   appExitLayer.reset();
 });
@@ -334,6 +335,16 @@ describe('the browser back button', () => {
     });
   }
 
+  /** The first route with "first" and "second" above it. */
+  async function mountWithTwoRoutes(): Promise<void> {
+    mount();
+    await settle();
+    act(() => {
+      void rootNavigator.push(() => <p>first</p>);
+      void rootNavigator.push(() => <p>second</p>);
+    });
+  }
+
   it('closes the top route', async () => {
     mount();
     await settle();
@@ -365,19 +376,34 @@ describe('the browser back button', () => {
     expect(screen.getByText('home 0')).toBeVisible();
   });
 
-  it('does not pop again after a programmatic pop', async () => {
-    mount();
-    await settle();
-    act(() => {
-      void rootNavigator.push(() => <p>first</p>);
-      void rootNavigator.push(() => <p>second</p>);
-    });
+  it.each([
+    ['at once', 0],
+    // A long task before the walk's own tasks run: the wait for its report is over when they do.
+    ['only after the page was busy past its wait', 1200],
+  ])('does not pop again after a programmatic pop whose walk reports %s', async (_, busyMs) => {
+    await mountWithTwoRoutes();
     expect(depth()).toBe(2);
     act(() => rootNavigator.pop());
+    const busyUntil = Date.now() + busyMs;
+    while (Date.now() < busyUntil) {
+      // busy
+    }
     await settle();
     expect(depth()).toBe(1);
     expect(screen.getByText('first')).toBeInTheDocument();
     expect(routeObserver.routes).toHaveLength(2);
+  });
+
+  it('walks again after a walk that never reported, and a back press then closes the top', async () => {
+    await mountWithTwoRoutes();
+    vi.spyOn(window.history, 'go').mockImplementationOnce(() => {});
+    act(() => rootNavigator.pop());
+    await waitFor(() => expect(depth()).toBe(1));
+    await settle();
+    expect(routeObserver.routes).toHaveLength(2);
+    window.history.back();
+    await waitFor(() => expect(screen.queryByText('first')).not.toBeInTheDocument());
+    expect(routeObserver.routes).toHaveLength(1);
   });
 
   it('two pops in a row walk back once each, without reaching the first route', async () => {
