@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from '../mocks/node';
 import { recorder } from '../mocks/recorder';
 import { resetStandIn } from '../mocks/state';
-import { loadToastKit } from '../utils/overlay';
+import { configLoading, loadToastKit } from '../utils/overlay';
 // Pages open each other by name: every area's pages are in the table.
 import '../pages/page_table';
 
@@ -58,6 +58,9 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   // Toasts show at once (in the app the first one waits for the kit's code).
   await loadToastKit();
+  // A toast is closed a set time after its show, and its text comes a few tasks later: on a
+  // worker starved for a second it could close before it was ever on screen to be read.
+  configLoading({ toastDuration: 10_000 });
 });
 afterEach(async () => {
   cleanup();
