@@ -230,7 +230,7 @@ interface TestHook {
   navigator: { pushNamed(name: string): Promise<unknown> };
   openPage(name: string, args?: unknown): Promise<unknown>;
   standIn: {
-    recorder: { settled(): Promise<void>; byPath(path: string): RecordedRequest[] };
+    recorder: { settled(): Promise<void>; byPath(path: string): RecordedRequest[]; all(): RecordedRequest[]; clear(): void };
     override(service: string, path: string, body: unknown, status?: number): void;
     hold(service: string, path: string): void;
     release(service: string, path: string): void;
@@ -321,6 +321,24 @@ export function recorded(page: Page, path: string): Promise<RecordedRequest[]> {
     await recorder.settled();
     return recorder.byPath(p);
   }, path);
+}
+
+/** Every request the stand-in answered so far, in the order it saw them, once their bodies have been read. */
+export function recordedAll(page: Page): Promise<RecordedRequest[]> {
+  return page.evaluate(async () => {
+    const { recorder } = (window as unknown as { __lzTest: TestHook }).__lzTest.standIn;
+    await recorder.settled();
+    return recorder.all();
+  });
+}
+
+/** Forgets the requests recorded so far, once those on their way have been read. */
+export function clearRecorded(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const { recorder } = (window as unknown as { __lzTest: TestHook }).__lzTest.standIn;
+    await recorder.settled();
+    recorder.clear();
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone, openPage, openShell, overlayGone, recorded, sampleUser, screenshot, setUpBrowser, typedAnswers } from './browser';
+import { newPhone, openPage, openShell, overlayGone, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, typedAnswers } from './browser';
 
 const browser = setUpBrowser();
 
@@ -16,12 +16,6 @@ async function openClub(page: Page): Promise<void> {
   await overlayGone(page);
 }
 
-function override(page: Page, path: string, body: unknown): Promise<void> {
-  return page.evaluate(
-    ({ path, body }) => (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest.standIn.override('account', path, body),
-    { path, body },
-  );
-}
 
 async function openDetails(page: Page, activityId: number, title: string): Promise<void> {
   await openPage(page, 'YLSDetailsPage', { activityId });
@@ -160,7 +154,7 @@ describe('community club', () => {
   it('a failing join shows "报名失败" with the message and its close icon returns to the list', async () => {
     const { page } = await newPhone(browser(), { user: sampleUser });
     await openClub(page);
-    await override(page, '/community/activity/joinCommunityActivity', { resultCode: 500, resultMessage: '报名人数已满，请关注下次活动' });
+    await overrideReply(page, 'account', '/community/activity/joinCommunityActivity', { resultCode: 500, resultMessage: '报名人数已满，请关注下次活动' });
     await card(page, 301).tap();
     await page.getByTestId('yls-details-page').getByText('周末花艺沙龙 · 春日花束').waitFor();
     await overlayGone(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inApp, newPhone, openApp, overlayGone, recorded, screenshot, touchDrag, setUpBrowser } from './browser';
+import { inApp, newPhone, openApp, overlayGone, overrideReply, recorded, screenshot, touchDrag, setUpBrowser } from './browser';
 
 const browser = setUpBrowser();
 
@@ -176,10 +176,7 @@ describe('the home tab', () => {
   it('toasts the message of an error reply and stays usable', async () => {
     const { page } = await newPhone(browser());
     await openHome(page);
-    await page.evaluate(() => {
-      const hook = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
-      hook.standIn.override('core', '/home/home/homeForUser', { resultCode: 500, resultMessage: '首页服务繁忙，请稍后再试' });
-    });
+    await overrideReply(page, 'core', '/home/home/homeForUser', { resultCode: 500, resultMessage: '首页服务繁忙，请稍后再试' });
     await pullDown(page);
     await page.getByText('首页服务繁忙，请稍后再试').waitFor();
     await screenshot(page, 'home-error-toast');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inApp, newPhone, openShell, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { clearRecorded, inApp, newPhone, openShell, overrideReply, recorded, recordedAll, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -24,11 +24,7 @@ async function openMineTab(page: Page): Promise<void> {
   // requests counted from here on are the mine tab's, however long the start took.
   await page.getByTestId('home-page').waitFor();
   await page.waitForLoadState('networkidle');
-  await page.evaluate(async () => {
-    const { recorder } = (window as unknown as { __lzTest: { standIn: { recorder: { settled(): Promise<void>; clear(): void } } } }).__lzTest.standIn;
-    await recorder.settled();
-    recorder.clear();
-  });
+  await clearRecorded(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByTestId('mine-page').waitFor();
 }
@@ -39,12 +35,8 @@ function routeNames(page: Page): Promise<string[]> {
 }
 
 /** The requests of the load pass in the order the stand-in saw them, with their bodies. */
-function passRequests(page: Page): Promise<Array<[string, string]>> {
-  return page.evaluate(async (paths) => {
-    const { recorder } = (window as unknown as { __lzTest: { standIn: { recorder: { settled(): Promise<void>; all(): Array<{ path: string; bodyText: string }> } } } }).__lzTest.standIn;
-    await recorder.settled();
-    return recorder.all().filter((r) => paths.includes(r.path)).map((r): [string, string] => [r.path, r.bodyText]);
-  }, loadPass);
+async function passRequests(page: Page): Promise<Array<[string, string]>> {
+  return (await recordedAll(page)).filter((r) => loadPass.includes(r.path)).map((r): [string, string] => [r.path, r.bodyText]);
 }
 
 describe('the mine tab', () => {
@@ -155,13 +147,8 @@ describe('personal information', () => {
   }
 
   /** The addresses of the uploads the stand-in's bucket received. */
-  const bucketPuts = (page: Page) =>
-    page.evaluate(() =>
-      (window as unknown as { __lzTest: { standIn: { recorder: { all(): Array<{ method: string; url: string }> } } } }).__lzTest.standIn.recorder
-        .all()
-        .filter((r) => r.method === 'PUT')
-        .map((r) => r.url),
-    );
+  const bucketPuts = async (page: Page) =>
+    (await recordedAll(page)).filter((r) => r.method === 'PUT').map((r) => r.url);
 
   it('an avatar picked from the gallery is uploaded and the profile change carries its object key', async () => {
     const page = await openUserInfo();

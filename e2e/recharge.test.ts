@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fakeCalls, inApp, newPhone, openPage, openShell, overlayGone, recorded, sampleUser, screenshot, setUpBrowser, touchDrag } from './browser';
+import { fakeCalls, inApp, newPhone, openPage, openShell, overlayGone, overrideReply, recorded, sampleUser, screenshot, setUpBrowser, standIn, touchDrag } from './browser';
 
 const browser = setUpBrowser();
 
@@ -8,20 +8,6 @@ const listPath = '/device/account/get_device_account_list';
 const amountPath = '/device/account/get_device_account_amount';
 const orderPath = '/device/account/add_device_account_list';
 const applyPath = '/invoice/user/apply';
-
-interface Hook {
-  standIn: Record<'hold' | 'release', (service: string, path: string) => void> & {
-    override(service: string, path: string, body: unknown, status?: number): void;
-  };
-}
-
-function standIn(page: Page, action: 'hold' | 'release', path: string): Promise<void> {
-  return page.evaluate(({ action, path }) => (window as unknown as { __lzTest: Hook }).__lzTest.standIn[action]('core', path), { action, path });
-}
-
-function override(page: Page, path: string, body: unknown): Promise<void> {
-  return page.evaluate(({ path, body }) => (window as unknown as { __lzTest: Hook }).__lzTest.standIn.override('core', path, body), { path, body });
-}
 
 /** Past the tap throttle and a route's slide-in. */
 const settle = (page: Page) => page.waitForTimeout(1100);
@@ -135,12 +121,12 @@ describe('the utility balance', () => {
   it('a failing amount request on a switch leaves the previous contract with its own figures', async () => {
     const page = await phone();
     await openBalance(page);
-    await override(page, amountPath, { resultCode: 500, resultMessage: '水电账户服务繁忙' });
-    await standIn(page, 'hold', amountPath);
+    await overrideReply(page, 'core', amountPath, { resultCode: 500, resultMessage: '水电账户服务繁忙' });
+    await standIn(page, 'hold', 'core', amountPath);
     await chooseContract(page, '澜筑·张江店0512');
     await page.waitForTimeout(300);
     await expect(contractName(page)).resolves.toBe('澜筑·徐汇滨江店1608');
-    await standIn(page, 'release', amountPath);
+    await standIn(page, 'release', 'core', amountPath);
     await page.locator('.adm-toast-main-text').getByText('水电账户服务繁忙').waitFor();
     await expect(contractName(page)).resolves.toBe('澜筑·徐汇滨江店1608');
     await expect(balance(page)).resolves.toBe('36.80');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { callFake, fakeCalls, fakeField, inApp, newPhone, openPage, openShell, screenshot, setUpBrowser } from './browser';
+import { callFake, fakeCalls, fakeField, inApp, newPhone, openPage, openShell, overrideReply, screenshot, setUpBrowser } from './browser';
 
 const h5Base = 'https://h5.standin.lanzhu.test/#/';
 const otherSite = 'https://partner.standin.example.test';
@@ -126,11 +126,8 @@ describe('the web page', () => {
 
   it('"openOrderListPage" leaves the bill list on top and the web page gone', async () => {
     // No bills, so that "待支付" stands in the bill list's bar alone.
-    await page.evaluate(() => {
-      const { standIn } = (window as unknown as { __lzTest: { standIn: { override(s: string, p: string, b: unknown): void } } }).__lzTest;
-      standIn.override('core', '/order/booking/searchListMyPreOrderForUser', { resultCode: 0, preOrderDataList: [] });
-      standIn.override('core', '/order/dailyorder/searchListMyDailyOrder', { resultCode: 0, orders: [] });
-    });
+    await overrideReply(page, 'core', '/order/booking/searchListMyPreOrderForUser', { resultCode: 0, preOrderDataList: [] });
+    await overrideReply(page, 'core', '/order/dailyorder/searchListMyDailyOrder', { resultCode: 0, orders: [] });
     const frame = await openWebPage(page, { title: '服务', url: `${h5Base}service` });
     await frame.getByRole('button', { name: 'openOrderListPage' }).click();
     await page.getByText('待支付').waitFor();
