@@ -20,8 +20,8 @@ let backKey: FakeBackKey;
 let appExit: FakeAppExit;
 
 beforeEach(async () => {
-  // Let history walks left over from the previous test arrive before a new navigator mounts.
-  await new Promise((r) => setTimeout(r, 10));
+  // Let a history walk left over from the previous test arrive before a new navigator mounts.
+  await waitFor(() => expect(browserHistory.walking).toBe(false));
   backKey = new FakeBackKey();
   appExit = new FakeAppExit();
   backKeyLayer.set(backKey);
